@@ -1,0 +1,164 @@
+import Constants from 'expo-constants';
+
+/** Raw build-time settings as app.config.ts put them into `extra`. */
+export type RawSettings = {
+  apiUrl?: unknown;
+  staffApiUrl?: unknown;
+  qa?: unknown;
+  preview?: unknown;
+  storeRelease?: unknown;
+  auditSignedOta?: unknown;
+  auditNoticeEndpoint?: unknown;
+  googleMapsAndroid?: unknown;
+  supportEmail?: unknown;
+  qaUpdateHost?: unknown;
+  bankAccount?: unknown;
+  scheme?: unknown;
+  version?: unknown;
+};
+
+function readBuildSettings(): RawSettings {
+  const expoConfig = Constants.expoConfig;
+  const extra = (expoConfig?.extra ?? {}) as RawSettings;
+  return { ...extra, scheme: extra.scheme ?? expoConfig?.scheme, version: extra.version ?? expoConfig?.version };
+}
+
+let current: RawSettings = readBuildSettings();
+
+/** The raw settings; read once at start, replaced only by tests through `test/settings`. */
+export function settings(): RawSettings {
+  return current;
+}
+
+/** Test seam: replaces the settings wholesale (`undefined` restores the build's own). */
+export function overrideSettingsForTest(next: RawSettings | undefined): void {
+  current = next ?? readBuildSettings();
+}
+
+/** True only for the JSON value true. */
+export function isExactlyTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/** True for true, non-zero numbers and the texts "true", "1", "yes", "on" in any case. */
+export function isTrueLike(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return ['true', '1', 'yes', 'on', 'y'].includes(value.trim().toLowerCase());
+  return false;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Customer API base; empty when not configured. */
+export function apiUrl(): string {
+  return text(current.apiUrl);
+}
+
+function replaceEnding(base: string, ending: RegExp, by: string): string {
+  return ending.test(base) ? base.replace(ending, by) : base;
+}
+
+/** Staff API base: the `staffApiUrl` setting, or `apiUrl` with its final "/customer" (and one "/") turned into "/staff-mobile". */
+export function staffApiUrl(): string {
+  const own = text(current.staffApiUrl);
+  if (own) return own;
+  return replaceEnding(apiUrl(), /\/customer\/?$/, '/staff-mobile');
+}
+
+/** Link scheme of this build; "karvelan-audit" marks the audit build. */
+export function linkScheme(): string {
+  return text(current.scheme) || 'razevivizuruzavaz';
+}
+
+/** True in the audit build (its link scheme). */
+export function isAuditScheme(): boolean {
+  return linkScheme() === 'karvelan-audit';
+}
+
+/** Notice endpoint for the native module: the audit setting under the audit scheme, else `apiUrl` with "/customer" turned into "/app-notices". */
+export function noticeEndpoint(): string {
+  const audit = text(current.auditNoticeEndpoint);
+  if (isAuditScheme() && audit) return audit;
+  return replaceEnding(apiUrl(), /\/customer\/?$/, '/app-notices');
+}
+
+/** Link base that notices open: "karvelan-audit:///" in the audit build, else "razevivizuruzavaz:///". */
+export function noticeLinkBase(): string {
+  return isAuditScheme() ? 'karvelan-audit:///' : 'razevivizuruzavaz:///';
+}
+
+/** Server root of the region files: `apiUrl` less its final "/api/v1/customer" (and one "/"). */
+export function regionRoot(): string {
+  return replaceEnding(apiUrl(), /\/api\/v1\/customer\/?$/, '');
+}
+
+/** QA build: `qa` exactly true (customer and installation keys, package updates, QA items). */
+export function isQaBuild(): boolean {
+  return isExactlyTrue(current.qa);
+}
+
+/** Any true-like `qa` (the staff token's storage key only). */
+export function isQaLike(): boolean {
+  return isTrueLike(current.qa);
+}
+
+/** Preview build: `preview` exactly true. */
+export function isPreviewBuild(): boolean {
+  return isExactlyTrue(current.preview);
+}
+
+/** Audit build of signed over-the-air updates: `auditSignedOta` exactly true. */
+export function isAuditSignedOta(): boolean {
+  return isExactlyTrue(current.auditSignedOta);
+}
+
+/** Native map view wanted: `googleMapsAndroid` true-like. */
+export function wantsNativeMap(): boolean {
+  return isTrueLike(current.googleMapsAndroid);
+}
+
+/** The app's version text; "unknown" when absent. */
+export function appVersion(): string {
+  return text(current.version) || 'unknown';
+}
+
+/** Host of the QA update server (HTTPS base); empty when not configured. */
+export function qaUpdateHost(): string {
+  return text(current.qaUpdateHost).replace(/\/+$/, '');
+}
+
+/** Revision label of this QA build. */
+export const QA_REVISION = 'qa-ota-58';
+
+/** Fixed record of the QA build; only `downloadUrl` is read by the app. */
+export function qaBuild() {
+  const host = qaUpdateHost();
+  return {
+    version: '0.1.8',
+    versionCode: 10,
+    runtimeVersion: 'km-qa-android-20261123-native9',
+    channel: 'qa-km',
+    apiUrl: host ? `${host}/api/v1/customer` : '',
+    updateUrl: `${host}/mobile/qa/ota/manifest`,
+    assetBaseUrl: `${host}/mobile/qa/ota/assets/`,
+    downloadUrl: `${host}/mobile/qa/download/Karvelan-Rorad-QA-0.1.8.apk`,
+    compatibleRuntimes: {} as Record<string, never>,
+  } as const;
+}
+
+/** Fixed record of the store release; the privacy page reads the first four fields. */
+export function storeReleaseDescriptor() {
+  return {
+    operatorName: 'Karvelan Rorad',
+    supportEmail: text(current.supportEmail),
+    retentionPolicyText: '',
+    retentionPolicyReviewed: false,
+    appName: 'Karvelan Rorad',
+    packageId: 'id.karvelan.rorad',
+    version: appVersion(),
+    apiUrl: apiUrl(),
+  } as const;
+}

@@ -1,0 +1,6 @@
+/** The secure key-value store the sign-ins and small records live in. */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
