@@ -1,1 +1,1 @@
-export { Root as default } from '@/core/Root';
+export { Root as default } from '@/core/frame/Root';

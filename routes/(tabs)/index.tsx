@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>Karvelan Rorad</Text>;
-}
+export { HomeScreen as default } from '@/customer/home/HomeScreen';

@@ -1,0 +1,18 @@
+export { Button, buttonColors } from './Button';
+export { c, type ColorRole } from './c';
+export { Card } from './Card';
+export { Empty } from './Empty';
+export { fontAssets } from './fonts';
+export { headerMetrics } from './headerMetrics';
+export { HeaderSteps } from './HeaderSteps';
+export { HomeMotorWatermark, WATERMARK_RATIO } from './HomeMotorWatermark';
+export { Icon, type IconName } from './Icon';
+export { Page } from './Page';
+export { ProfileTabPage } from './ProfileTabPage';
+export { RefreshAction } from './RefreshAction';
+export { statusText } from './statusText';
+export { T } from './T';
+export { TabHeader } from './TabHeader';
+export { fontFamily, fontSize, radius, space } from './tokens';
+export { ui } from './ui';
+export { wib } from './wib';

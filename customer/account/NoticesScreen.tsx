@@ -1,0 +1,4 @@
+import { pendingScreen } from '@/core/frame/PendingScreen';
+
+// Lands with its own screen; until then the route shows the title.
+export const NoticesScreen = pendingScreen('Notifikasi');

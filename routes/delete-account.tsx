@@ -1,0 +1,1 @@
+export { AccountDeletion as default } from '@/customer/account/AccountDeletion';

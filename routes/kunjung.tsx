@@ -1,0 +1,1 @@
+export { HomeServiceScreen as default } from '@/customer/visit/HomeServiceScreen';

@@ -1,0 +1,1 @@
+export { OfficialPaymentsScreen as default } from '@/customer/transactions/OfficialPaymentsScreen';

@@ -1,0 +1,1 @@
+export { ServiceDocument as default } from '@/customer/documents/ServiceDocument';

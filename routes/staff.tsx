@@ -1,0 +1,1 @@
+export { StaffRoute as default } from '@/staff/shell/StaffRoute';

@@ -1,0 +1,1 @@
+export { VerifyWhatsAppScreen as default } from '@/core/signin/VerifyWhatsAppScreen';
