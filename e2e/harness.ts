@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { API_PORT, WEB_PORT, HOST } = require('./ports.js');
 
 export const WEB_URL = `http://${HOST}:${WEB_PORT}`;

@@ -58,7 +58,7 @@ function abortable<T>(signal: AbortSignal | null | undefined, work: Promise<T>):
  * Returns the backend so a test can seed, flip switches and read `requests`.
  */
 export function useBackendFetch(backend?: any) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const made = backend ?? require('../fake-backend/backend').createBackend();
   const calls: Call[] = [];
   global.fetch = jest.fn(async (input: any, init?: RequestInit) => {

@@ -12,3 +12,10 @@ beforeEach(() => {
   require('./memorySecureStore').memorySecureStore.reset();
   require('./fakeDevice').resetDevice();
 });
+
+// The root layout loads the icon fonts before any screen shows; loaded here too, so icons draw at once
+// instead of updating after mount.
+beforeAll(async () => {
+  const { Feather, MaterialCommunityIcons } = require('@expo/vector-icons');
+  await require('expo-font').loadAsync({ ...Feather.font, ...MaterialCommunityIcons.font });
+});

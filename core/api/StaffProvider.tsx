@@ -1,23 +1,101 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-// Stand-in until the staff client lands: the staff side is ready with no sign-in.
-export type StaffContextValue = {
-  ready: boolean;
-  session: null;
-  restoreError: string;
-  sessionNotice: string;
-  retryRestore: () => void;
-};
+import { acceptStaff, restoreStaff, setStaffInvalidation, staffLogin, staffLogout } from './staffClient';
+import type { StaffContext, StaffSession } from './staffTypes';
 
-const value: StaffContextValue = { ready: true, session: null, restoreError: '', sessionNotice: '', retryRestore: () => {} };
-const StaffContext = createContext<StaffContextValue | null>(null);
+export type { StaffContext, StaffSession, StaffUser } from './staffTypes';
 
-export function StaffProvider({ children }: { children: ReactNode }) {
-  return <StaffContext.Provider value={value}>{children}</StaffContext.Provider>;
+/** Shown by the gate when a restore fails without a text of its own. */
+export const RESTORE_FAILED_TEXT = 'Sesi belum berhasil dimuat.';
+
+const StaffSessionContext = createContext<StaffContext | null>(null);
+
+// One per mount: outcomes of an earlier mount (React may mount twice) are never applied.
+type Mount = { isAlive: boolean; isRestoring: boolean };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && typeof error.message === 'string' ? error.message : '';
 }
 
-export function useStaff(): StaffContextValue {
-  const context = useContext(StaffContext);
-  if (!context) throw new Error('useStaff must be used inside StaffProvider');
+/** Holds the staff sign-in for the screens; restores it once mounted. */
+export function StaffProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [session, setSession] = useState<StaffSession | null>(null);
+  const [restoreError, setRestoreError] = useState('');
+  const [sessionNotice, setSessionNotice] = useState('');
+  const mount = useRef<Mount>({ isAlive: false, isRestoring: false });
+
+  const retryRestore = useCallback(() => {
+    const current = mount.current;
+    if (!current.isAlive || current.isRestoring) return;
+    current.isRestoring = true;
+    setReady(false);
+    setRestoreError('');
+    restoreStaff()
+      .then(
+        (restored) => {
+          if (current.isAlive) setSession(restored);
+        },
+        (error: unknown) => {
+          if (current.isAlive) setRestoreError(messageOf(error) || RESTORE_FAILED_TEXT);
+        },
+      )
+      .finally(() => {
+        current.isRestoring = false;
+        if (current.isAlive) setReady(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    const current: Mount = { isAlive: true, isRestoring: false };
+    mount.current = current;
+    const unregister = setStaffInvalidation((notice) => {
+      if (!current.isAlive) return;
+      setSession(null);
+      setSessionNotice(notice);
+    });
+    // Deferred to the next turn, so a mount that React undoes at once never starts a restore.
+    const timer = setTimeout(retryRestore, 0);
+    return () => {
+      current.isAlive = false;
+      clearTimeout(timer);
+      unregister();
+    };
+  }, [retryRestore]);
+
+  const enter = useCallback(async (identifier: string, password: string) => {
+    const current = mount.current;
+    const next = await staffLogin(identifier, password);
+    if (current.isAlive) {
+      setSessionNotice('');
+      setSession(next);
+    }
+    return next;
+  }, []);
+
+  const leave = useCallback(async () => {
+    setSessionNotice('');
+    setRestoreError('');
+    setSession(null);
+    await staffLogout();
+  }, []);
+
+  const update = useCallback(async (next: StaffSession) => {
+    const current = mount.current;
+    await acceptStaff(next);
+    if (current.isAlive) setSession(next);
+  }, []);
+
+  const value = useMemo<StaffContext>(
+    () => ({ ready, session, restoreError, sessionNotice, retryRestore, enter, leave, update }),
+    [ready, session, restoreError, sessionNotice, retryRestore, enter, leave, update],
+  );
+  return <StaffSessionContext.Provider value={value}>{children}</StaffSessionContext.Provider>;
+}
+
+/** The staff sign-in; only inside `StaffProvider`. */
+export function useStaff(): StaffContext {
+  const context = useContext(StaffSessionContext);
+  if (!context) throw new Error('StaffProvider tidak tersedia.');
   return context;
 }

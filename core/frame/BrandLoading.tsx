@@ -14,6 +14,6 @@ export function BrandLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center' },
   brand: { fontFamily: 'RobotoBold', fontSize: 28, color: c.red },
 });

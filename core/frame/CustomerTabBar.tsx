@@ -19,6 +19,7 @@ export function CustomerTabBar({ state, navigation, insets }: TabBarProps) {
   const { hasUpdate } = useAppUpdate();
   return (
     <View
+      testID="customer-tab-bar"
       style={[
         styles.bar,
         {

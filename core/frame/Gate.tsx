@@ -50,7 +50,6 @@ export function Gate() {
           fadeDuration={0}
           onLoad={() => setPictureDone(true)}
           onError={() => setPictureDone(true)}
-          pointerEvents="none"
           accessible={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
@@ -74,5 +73,5 @@ export function Gate() {
 const styles = StyleSheet.create({
   reconnect: { justifyContent: 'center', padding: 24, gap: 16 },
   message: { color: c.muted },
-  preload: { position: 'absolute', opacity: 0 },
+  preload: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
 });

@@ -10,6 +10,8 @@ export { Icon, type IconName } from './Icon';
 export { Page } from './Page';
 export { ProfileTabPage } from './ProfileTabPage';
 export { RefreshAction } from './RefreshAction';
+export { SelectionField } from './SelectionField';
+export type { SelectionOption } from './SelectionOption';
 export { statusText } from './statusText';
 export { T } from './T';
 export { TabHeader } from './TabHeader';

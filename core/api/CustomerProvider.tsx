@@ -1,0 +1,330 @@
+/**
+ * The customer context: the signed-in customer and the home data set for every customer
+ * screen. Restores the sign-in once the staff side is ready, clears it while a staff user is
+ * signed in, and keeps the home data set fresh, stale or dropped as the app comes and goes.
+ */
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { currentAppState, subscribeAppState } from '@/core/platform/appState';
+import { subscribeNetwork } from '@/core/platform/network';
+import { useStaff } from '@/core/api/StaffProvider';
+
+import { APIError, clearSession, login, logout, request, restoreSession } from './client';
+// Both register their steps of the sign-in in sessionLinks when loaded.
+import './installation';
+import './phoneCode';
+import { sessionLinks } from './sessionLinks';
+import type { CustomerAccount, CustomerHome } from './types';
+import { useBookingGarage } from './useBookingGarage';
+
+export type { CustomerAccount, CustomerHome, CustomerVehicle, ServiceJobSummary } from './types';
+
+export const RESTORE_ERROR_TEXT = 'Akun belum dapat dimuat dari penyimpanan HP. Coba lagi tanpa masuk ulang.';
+export const HOME_FAILED_TEXT = 'Belum berhasil memuat Beranda.';
+export const HOME_EXPIRED_TEXT = 'Data sementara telah kedaluwarsa. Muat ulang untuk melihat status terbaru.';
+/** Back-off after a successful home read. */
+export const BACKOFF_START_MS = 60000;
+export const BACKOFF_MAX_MS = 300000;
+/** A home data set older than this is dropped. */
+export const HOME_MAX_AGE_MS = 300000;
+
+export type CustomerContext = {
+  /** False until the first restore has ended, and again while a restore runs. */
+  ready: boolean;
+  restoreError: string;
+  retryRestore: () => void;
+  account: CustomerAccount | null;
+  home: CustomerHome | null;
+  /** Text of the last failed home read or of the expiry; empty otherwise. */
+  error: string;
+  refreshing: boolean;
+  stale: boolean;
+  expired: boolean;
+  /** Delay the home screen waits between its reloads. */
+  backoffMs: number;
+  enter: (phone: string, password: string) => Promise<CustomerAccount>;
+  leave: () => Promise<void>;
+  /** Reads the home data set; joins a read in flight. An empty id lets the server choose. */
+  refresh: (vehicleId?: string) => Promise<void>;
+};
+
+const CustomerContextObject = createContext<CustomerContext | null>(null);
+
+function staffUserIdOf(session: unknown): string {
+  const user = session && typeof session === 'object' ? (session as { user?: { id?: unknown } }).user : undefined;
+  const id = user && typeof user === 'object' ? user.id : undefined;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : HOME_FAILED_TEXT;
+}
+
+type HomeRead = { promise: Promise<void>; controller: AbortController };
+
+/** Provides `useCustomer`; must stand inside the staff provider. */
+export function CustomerProvider({ children }: { children: ReactNode }) {
+  const staff = useStaff();
+  const staffReady = staff.ready;
+  const staffUserId = staffUserIdOf(staff.session);
+  const hasStaffSession = !!staff.session;
+
+  const [ready, setReady] = useState(false);
+  const [restoreError, setRestoreError] = useState('');
+  const [account, setAccountState] = useState<CustomerAccount | null>(null);
+  const [home, setHome] = useState<CustomerHome | null>(null);
+  const [error, setError] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [stale, setStale] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [backoffMs, setBackoffMs] = useState(BACKOFF_START_MS);
+
+  const isMounted = useRef(true);
+  const staffRef = useRef({ ready: staffReady, userId: staffUserId });
+  const accountRef = useRef<CustomerAccount | null>(null);
+  const generation = useRef(0);
+  const restoreSeq = useRef(0);
+  const homeRead = useRef<HomeRead | null>(null);
+  const rememberedVehicleId = useRef('');
+  const lastSuccessAt = useRef(0);
+  const backoffRef = useRef(BACKOFF_START_MS);
+
+  const setAccount = useCallback((next: CustomerAccount | null) => {
+    accountRef.current = next;
+    setAccountState(next);
+  }, []);
+
+  const setBackoff = useCallback((next: number) => {
+    backoffRef.current = next;
+    setBackoffMs(next);
+  }, []);
+
+  /** Aborts the home read in flight; with `forget`, a new call starts its own read at once. */
+  const abortHomeRead = useCallback((forget: boolean) => {
+    homeRead.current?.controller.abort();
+    if (forget) homeRead.current = null;
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      abortHomeRead(true);
+    };
+  }, [abortHomeRead]);
+
+  useEffect(() => {
+    staffRef.current = { ready: staffReady, userId: staffUserId };
+  }, [staffReady, staffUserId]);
+
+  const retryRestore = useCallback(() => {
+    if (!staffRef.current.ready) return;
+    const seq = ++restoreSeq.current;
+    const isLatest = () => isMounted.current && seq === restoreSeq.current;
+    setReady(false);
+    setRestoreError('');
+    void (async () => {
+      try {
+        let restored: CustomerAccount | null = null;
+        if (staffRef.current.userId) await clearSession();
+        else restored = (await restoreSession())?.account ?? null;
+        if (!isLatest()) return;
+        if (accountRef.current?.id !== restored?.id) {
+          // Another customer's (or nobody's) sign-in: the previous home data set is not theirs.
+          setHome(null);
+          rememberedVehicleId.current = '';
+          lastSuccessAt.current = 0;
+        }
+        setAccount(restored);
+      } catch {
+        if (isLatest()) setRestoreError(RESTORE_ERROR_TEXT);
+      } finally {
+        if (isLatest()) setReady(true);
+      }
+    })();
+  }, [setAccount]);
+
+  useEffect(() => {
+    restoreSeq.current += 1;
+    abortHomeRead(false);
+    // Runs after the current turn, so that a burst of staff changes restores once.
+    const timer = setTimeout(retryRestore, 0);
+    return () => clearTimeout(timer);
+  }, [staffReady, staffUserId, retryRestore, abortHomeRead]);
+
+  const accountId = account?.id ?? '';
+
+  const refresh = useCallback(
+    (vehicleId?: string): Promise<void> => {
+      // Bound to its account: a stale action kept by a screen cannot read for the next customer.
+      if (!accountId || accountRef.current?.id !== accountId || currentAppState() !== 'active') return Promise.resolve();
+      if (homeRead.current) return homeRead.current.promise;
+      const noted = generation.current;
+      const controller = new AbortController();
+      setRefreshing(true);
+      const chosen = vehicleId === undefined ? rememberedVehicleId.current : vehicleId;
+      const query = chosen ? `?vehicle_id=${encodeURIComponent(chosen)}` : '';
+      const read: HomeRead = { controller, promise: Promise.resolve() };
+      read.promise = (async () => {
+        try {
+          const data = await request<CustomerHome>(`/home${query}`, undefined, controller.signal);
+          if (noted !== generation.current) return;
+          rememberedVehicleId.current = data?.selected_vehicle_id ?? '';
+          lastSuccessAt.current = Date.now();
+          setHome(data);
+          setStale(false);
+          setExpired(false);
+          setError('');
+          setBackoff(BACKOFF_START_MS);
+        } catch (failure) {
+          if (noted !== generation.current || controller.signal.aborted) return;
+          setStale(true);
+          setBackoff(Math.min(BACKOFF_MAX_MS, backoffRef.current * 2));
+          setError(failureText(failure));
+          if (failure instanceof APIError && failure.status === 401) {
+            await clearSession().catch(() => undefined);
+            if (noted !== generation.current) return;
+            setHome(null);
+            setAccount(null);
+          } else if (failure instanceof APIError && (failure.status === 403 || failure.status === 404)) {
+            setHome(null);
+            rememberedVehicleId.current = '';
+          }
+        } finally {
+          if (noted === generation.current) {
+            setRefreshing(false);
+            if (homeRead.current === read) homeRead.current = null;
+          }
+        }
+      })();
+      homeRead.current = read;
+      return read.promise;
+    },
+    [accountId, setAccount, setBackoff],
+  );
+
+  /** Empties the home data set for a new or ended sign-in, dropping any late reply. */
+  const resetHome = useCallback(() => {
+    sessionLinks().clearPhoneChallenge();
+    generation.current += 1;
+    abortHomeRead(true);
+    setHome(null);
+    rememberedVehicleId.current = '';
+    setError('');
+    setExpired(false);
+    setRefreshing(false);
+  }, [abortHomeRead]);
+
+  const enter = useCallback(
+    async (phone: string, password: string) => {
+      resetHome();
+      const signedIn = await login(phone, password);
+      setAccount(signedIn);
+      return signedIn;
+    },
+    [resetHome, setAccount],
+  );
+
+  const leave = useCallback(async () => {
+    resetHome();
+    setAccount(null);
+    try {
+      await logout();
+    } catch {
+      // Signed out locally in any case.
+    }
+  }, [resetHome, setAccount]);
+
+  // Expiry: a data set is dropped 5 minutes after the last successful read.
+  useEffect(() => {
+    if (!home) return;
+    const noted = generation.current;
+    const timer = setTimeout(
+      () => {
+        if (noted !== generation.current) return;
+        setHome(null);
+        setStale(true);
+        setExpired(true);
+        setError(HOME_EXPIRED_TEXT);
+      },
+      Math.max(0, lastSuccessAt.current + HOME_MAX_AGE_MS - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [home]);
+
+  // Leaving the foreground: the read is dropped, the data set is stale and goes after 5 minutes.
+  useEffect(() => {
+    let dropTimer: ReturnType<typeof setTimeout> | null = null;
+    const cancelDrop = () => {
+      if (dropTimer !== null) clearTimeout(dropTimer);
+      dropTimer = null;
+    };
+    const remove = subscribeAppState((state) => {
+      cancelDrop();
+      if (state === 'active') {
+        if (Date.now() - lastSuccessAt.current >= HOME_MAX_AGE_MS) setHome(null);
+        return;
+      }
+      abortHomeRead(false);
+      setStale(true);
+      dropTimer = setTimeout(() => setHome(null), HOME_MAX_AGE_MS);
+    });
+    return () => {
+      remove();
+      cancelDrop();
+    };
+  }, [abortHomeRead]);
+
+  // Installation report, for the account or the guest, while no staff user is signed in.
+  useEffect(() => {
+    if (!ready || hasStaffSession) return;
+    const identity = accountId || 'guest';
+    const report = () => {
+      Promise.resolve()
+        .then(() => sessionLinks().reportInstallation(identity))
+        .catch(() => undefined);
+    };
+    if (currentAppState() === 'active') report();
+    const removeAppState = subscribeAppState((state) => {
+      if (state === 'active') report();
+    });
+    const removeNetwork = subscribeNetwork((state) => {
+      if (state.isConnected === true && state.isInternetReachable !== false && currentAppState() === 'active') report();
+    });
+    return () => {
+      removeAppState();
+      removeNetwork();
+    };
+  }, [ready, accountId, hasStaffSession]);
+
+  const pollHome = useCallback(() => refresh(), [refresh]);
+  useBookingGarage(!!account, pollHome);
+
+  const value = useMemo<CustomerContext>(
+    () => ({
+      ready,
+      restoreError,
+      retryRestore,
+      account,
+      home,
+      error,
+      refreshing,
+      stale,
+      expired,
+      backoffMs,
+      enter,
+      leave,
+      refresh,
+    }),
+    [ready, restoreError, retryRestore, account, home, error, refreshing, stale, expired, backoffMs, enter, leave, refresh],
+  );
+
+  return <CustomerContextObject.Provider value={value}>{children}</CustomerContextObject.Provider>;
+}
+
+/** The customer context; fails outside `CustomerProvider`. */
+export function useCustomer(): CustomerContext {
+  const context = useContext(CustomerContextObject);
+  if (!context) throw new Error('CustomerProvider missing');
+  return context;
+}

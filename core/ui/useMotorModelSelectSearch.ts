@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { REQUEST_FAILED_TEXT, vehicleModels } from '@/core/api/client';
+
+import type { VehicleModelChoice, VehicleModelPage } from './MotorModelSelect.types';
+
+/** The first page is asked this long after the last change of the search text (or the opening). */
+export const MODEL_SEARCH_DEBOUNCE_MS = 250;
+
+export type MotorModelSearch = {
+  choices: VehicleModelChoice[];
+  /** A further page can be asked. */
+  hasMore: boolean;
+  isLoading: boolean;
+  error: string;
+  /** Asks the next page, unless something is loading or no page remains. */
+  loadMore: () => void;
+};
+
+// What the callbacks read between renders. `seq` moves on every change of the text, every opening and
+// closing and every first page, so a reply to an older search never lands in a newer list.
+type Live = { seq: number; isLoading: boolean; cursor: string; query: string; choices: VehicleModelChoice[] };
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT;
+}
+
+function cursorOf(page: VehicleModelPage | null | undefined): string {
+  return typeof page?.next_cursor === 'string' ? page.next_cursor : '';
+}
+
+/** `known` followed by the page's choices whose id is not listed yet. */
+export function mergeChoices(known: readonly VehicleModelChoice[], page: VehicleModelPage | null | undefined): VehicleModelChoice[] {
+  const seen = new Set(known.map((choice) => choice.id));
+  const merged = [...known];
+  for (const item of Array.isArray(page?.choices) ? page.choices : []) {
+    if (!item || typeof item !== 'object' || item.id === undefined || item.id === null) continue;
+    const id = String(item.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    merged.push({ id, model_name: String(item.model_name ?? ''), variant: String(item.variant ?? '') });
+  }
+  return merged;
+}
+
+/** The paged search of the vehicle models behind the picker's sheet. */
+export function useMotorModelSelectSearch(isOpen: boolean, search: string): MotorModelSearch {
+  const [choices, setChoices] = useState<VehicleModelChoice[]>([]);
+  const [cursor, setCursor] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const live = useRef<Live>({ seq: 0, isLoading: false, cursor: '', query: '', choices: [] });
+
+  const show = useCallback((list: VehicleModelChoice[], next: string) => {
+    live.current.choices = list;
+    live.current.cursor = next;
+    setChoices(list);
+    setCursor(next);
+  }, []);
+
+  const markLoading = useCallback((isNowLoading: boolean) => {
+    live.current.isLoading = isNowLoading;
+    setLoading(isNowLoading);
+  }, []);
+
+  useEffect(() => {
+    const state = live.current;
+    const timer = !isOpen
+      ? null
+      : setTimeout(() => {
+          const noted = ++state.seq;
+          markLoading(true);
+          setError('');
+          vehicleModels<VehicleModelPage>(search, '')
+            .then(
+              (page) => {
+                if (noted !== state.seq) return;
+                state.query = search;
+                show(mergeChoices([], page), cursorOf(page));
+              },
+              (failure: unknown) => {
+                if (noted !== state.seq) return;
+                // Nothing left to continue from: the list is gone.
+                show([], '');
+                setError(messageOf(failure));
+              },
+            )
+            .finally(() => {
+              if (noted === state.seq) markLoading(false);
+            });
+        }, MODEL_SEARCH_DEBOUNCE_MS);
+    return () => {
+      if (timer) clearTimeout(timer);
+      state.seq += 1;
+      // The request that was loading has just been dropped; its reply will not end the loading.
+      if (state.isLoading) markLoading(false);
+    };
+  }, [isOpen, search, show, markLoading]);
+
+  const loadMore = useCallback(() => {
+    const state = live.current;
+    if (state.isLoading || !state.cursor) return;
+    const noted = state.seq;
+    markLoading(true);
+    setError('');
+    vehicleModels<VehicleModelPage>(state.query, state.cursor)
+      .then(
+        (page) => {
+          if (noted === state.seq) show(mergeChoices(state.choices, page), cursorOf(page));
+        },
+        (failure: unknown) => {
+          if (noted === state.seq) setError(messageOf(failure));
+        },
+      )
+      .finally(() => {
+        if (noted === state.seq) markLoading(false);
+      });
+  }, [show, markLoading]);
+
+  return { choices, hasMore: cursor !== '', isLoading, error, loadMore };
+}

@@ -1,0 +1,1 @@
+export { CustomerServiceDetail as default } from '@/customer/service/CustomerServiceDetail';
