@@ -3,10 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
  
-const { API_PORT, WEB_PORT, HOST } = require('./ports.js');
+const ports = require('./ports.js');
 
-export const WEB_URL = `http://${HOST}:${WEB_PORT}`;
-export const API_URL = `http://${HOST}:${API_PORT}`;
+export const WEB_URL = `http://${ports.HOST}:${ports.WEB_PORT}`;
+export const API_URL = `http://${ports.HOST}:${ports.API_PORT}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -60,14 +60,35 @@ type OpenOptions = { path?: string; storage?: Record<string, string>; width?: nu
  */
 export async function openApp({ path = '/', storage, width = 412, height = 900 }: OpenOptions = {}): Promise<Page> {
   const context = await (await launchBrowser()).newContext({ viewport: { width, height } });
+  const page = await context.newPage();
   if (storage) {
-    await context.addInitScript((values: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
+    await page.goto(`${WEB_URL}/__blank`);
+    await page.evaluate((values: Record<string, string>) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, storage);
   }
-  const page = await context.newPage();
   await page.goto(`${WEB_URL}${path}`);
   return page;
+}
+
+/** Signs a seeded customer in on the stand-in and gives the stored-session record the app keeps. */
+export async function customerSessionStorage(phone: string, password: string): Promise<Record<string, string>> {
+  const response = await fetch(`${API_URL}/api/v1/customer/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  const reply = (await response.json()) as { data: unknown };
+  return { 'km.customer.session.v1': JSON.stringify(reply.data) };
+}
+
+/** Waits until the stand-in has seen a request that matches; gives that request. */
+export async function waitForRequest(match: (request: { method: string; path: string }) => boolean, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await backendRequests()).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`the stand-in saw no such request: ${JSON.stringify(await backendRequests())}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
 }

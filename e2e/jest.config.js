@@ -3,7 +3,14 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.journey.ts'],
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Journeys run on Node and hand functions to the browser: only strip types and modules, so
+  // what reaches the page stays plain modern JavaScript.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60000,

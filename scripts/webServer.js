@@ -22,6 +22,11 @@ function serveStatic(dir, port, host = '127.0.0.1') {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
+    // An empty page of the app's origin, where journeys write the stored records before the app starts.
+    if (url.pathname === '/__blank') {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      return res.end('<!doctype html><title>blank</title>');
+    }
     const wanted = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
     const inside = wanted.startsWith(root + path.sep) || wanted === root;
     let file = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 
 import { device, reportNetwork, setAppState, setNetwork, setWindowFocus } from '@/test/fakeDevice';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
@@ -125,6 +125,23 @@ describe('restore', () => {
     expect(view.result.current.account).toEqual(account);
     expect(view.result.current.restoreError).toBe('');
     expect(fetch.calls).toHaveLength(0);
+  });
+
+  it('restores once and reads the home data set once under a double mount', async () => {
+    const fetch = scriptFetch();
+    memorySecureStore.values.set(KEY, JSON.stringify(storedSession()));
+    const getItem = jest.spyOn(memorySecureStore, 'getItem');
+    const view = renderHook(() => useCustomer(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <StrictMode>
+          <CustomerProvider>{children}</CustomerProvider>
+        </StrictMode>
+      ),
+    });
+    await flush();
+    expect(view.result.current).toMatchObject({ ready: true, account });
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(homeCalls(fetch)).toEqual(['/home']);
   });
 
   it('is not ready while a restore runs', async () => {

@@ -78,13 +78,13 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
     [],
   );
 
-  // A new `layanan` from the route seeds the notes again; a frozen save keeps the body it froze.
-  const seenLayanan = useRef(layanan);
-  useEffect(() => {
-    if (seenLayanan.current === layanan) return;
-    seenLayanan.current = layanan;
+  // A new `layanan` from the route seeds the notes again (adjusted while rendering, as React advises
+  // for state that follows a prop); a frozen save keeps the body it froze.
+  const [seenLayanan, setSeenLayanan] = useState(layanan);
+  if (seenLayanan !== layanan) {
+    setSeenLayanan(layanan);
     if (typeof layanan === 'string' && layanan !== '') setNotes(notesFromParam(layanan));
-  }, [layanan]);
+  }
 
   const onLaterDefault = useCallback((offered: string) => {
     if (isScheduleTouched.current) return;

@@ -52,7 +52,7 @@ export function VisitOrderCard({ id, job }: JobProps) {
 
 export function StagesCard({ job }: { job: ServiceJobDetail }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="service-stages">
       <T style={styles.heading}>Alur layanan</T>
       {stages(job).map((stage) => (
         <View key={stage.label} style={styles.row}>

@@ -35,10 +35,12 @@ type MoneyProps = { label: string; amount: Amount; strong?: boolean };
 /** One amount row: label left, whole rupiah right. */
 export function Money({ label, amount, strong = false }: MoneyProps) {
   const weight = strong ? parts.strong : undefined;
+  const text = rupiah(amount);
+  // Read as one phrase, so the amount is never announced apart from its label.
   return (
-    <View style={styles.line}>
+    <View style={styles.line} accessible accessibilityLabel={`${label} ${text}`}>
       <T style={weight}>{label}</T>
-      <T style={weight}>{rupiah(amount)}</T>
+      <T style={weight}>{text}</T>
     </View>
   );
 }

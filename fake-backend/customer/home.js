@@ -15,15 +15,15 @@ function newestFirst(a, b) {
   return String(b.recorded_at || b.created_at).localeCompare(String(a.recorded_at || a.created_at));
 }
 
-/** The home data set; `vehicleId` empty lets the server choose (the last chosen, else the newest). */
-function homeOf(customer, vehicleId, now) {
+/** The home data set: open jobs of the chosen motorcycle (matched by plate); `vehicleId` empty lets the server choose (the last chosen, else the newest). */
+function homeOf(customer, vehicleId, now, jobsOf) {
   const vehicles = [...customer.vehicles].sort(newestFirst);
   let selected = null;
   if (vehicleId) selected = vehicles.find((v) => v.id === vehicleId) || null;
   else selected = vehicles.find((v) => v.id === customer.selected_vehicle_id) || vehicles[0] || null;
   if (selected) customer.selected_vehicle_id = selected.id;
-  const open = (customer.jobs || [])
-    .filter((job) => job.status !== 'COMPLETED' && (!selected || job.vehicle_id === selected.id))
+  const open = jobsOf(customer)
+    .filter((job) => job.status !== 'COMPLETED' && (!selected || job.plate === selected.plate))
     .sort(newestFirst);
   return {
     profile: { id: customer.id, name: customer.name, phone: customer.phone, phone_verified: !!customer.phone_verified },
@@ -47,7 +47,10 @@ function register(api) {
     if (vehicleId && !customer.vehicles.some((v) => v.id === vehicleId)) {
       return api.fail(404, 'Motor tidak ditemukan di akun ini.');
     }
-    return api.ok(homeOf(customer, vehicleId, api.state.now()));
+    // The service area, when loaded, knows more jobs than the seed; read at request time.
+    const services = api.state.services;
+    const jobsOf = services && services.jobsOf ? services.jobsOf : (c) => c.jobs || [];
+    return api.ok(homeOf(customer, vehicleId, api.state.now(), jobsOf));
   });
 }
 

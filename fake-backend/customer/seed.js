@@ -1,8 +1,8 @@
 // Seeded customers of the stand-in customer API.
 //
 // Demo sign-ins (phone / password):
-//   6281234567890 / rovanta-demo-1  Budi Santoso: verified, three motorcycles (one with a job
-//                                   under way, one with a queued home visit, one without), unread notices
+//   6281234567890 / rovanta-demo-1  Budi Santoso: verified, three motorcycles, a job under way on
+//                                   the newest (the service area adds more jobs), unread notices
 //   6281234567891 / rovanta-demo-2  Sari Wulandari: verified, one motorcycle, no job
 //   6281234567892 / rovanta-demo-3  Dimas Pratama: WhatsApp number not verified yet
 // The number may also be typed as "0812…" or "+62 812…": the stand-in normalises it.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { c, Card, fontFamily, Icon, space, T, ui } from '@/core/ui';
+import { c, Card, fontFamily, Icon, T, ui } from '@/core/ui';
 
 import type { OwnBooking } from '../api';
 import { bookingStatus } from '../bookingStatus';
@@ -32,6 +32,6 @@ export function ReceiptCard({ receipt }: { receipt: OwnBooking }) {
 }
 
 const styles = StyleSheet.create({
-  scheduled: { borderColor: c.green, borderWidth: 1.5, backgroundColor: '#EEF8F4' },
-  number: { fontFamily: fontFamily.bold, fontSize: 28, lineHeight: 34, letterSpacing: 0.5, gap: space.xs },
+  scheduled: { borderColor: c.green, borderWidth: 2 },
+  number: { fontFamily: fontFamily.bold, fontSize: 28, lineHeight: 34, letterSpacing: 0.5 },
 });
