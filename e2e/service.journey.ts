@@ -58,7 +58,8 @@ it('opens an active job and sees its stage and estimate', async () => {
 
 it('loads the second page of the history', async () => {
   const page = await openServis();
-  const history = page.getByRole('button', { name: /^Lihat riwayat / });
+  // Cards are named by their plate; the button "Lihat riwayat lainnya" is not one of them.
+  const history = page.getByRole('button', { name: /^Lihat riwayat [A-Z]{1,2} \d/ });
   await history.first().waitFor(WAIT);
   await countReaches(() => history.count(), 5);
 

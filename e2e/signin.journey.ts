@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { API_URL, WEB_URL, backendRequests, closeBrowser, control, openApp } from './harness';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const { demoSignIns } = require('../fake-backend/customer/seed.js');
 const { VEHICLE_MODELS, MODEL_PAGE_SIZE } = require('../fake-backend/customer/register.js');
 const { STAFF_USERS } = require('../fake-backend/staff/seed.js');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 const NEW_CUSTOMER = { name: 'Lestari Ayu', phone: '0813 5566 7788', password: 'sandi-lestari-2026', plate: 'd 4412  ab' };
 

@@ -1,6 +1,6 @@
 import { backendRequests, closeBrowser, control, customerSessionStorage, openApp, waitForRequest } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { demoSignIns } = require('../fake-backend/customer/seed.js');
 
 beforeEach(() => control('reset'));

@@ -353,7 +353,7 @@ describe('BookingScreen wizard', () => {
   it.each([
     ['picked a time', true, TODAY],
     ['touched nothing', false, DEFAULT_DAY],
-  ])('when the customer has %s, a later default day read afterwards leaves the day at %s', async (_, isTimePicked, expectedDay) => {
+  ])('when the customer has %s (time kept: %p), a later default day read afterwards leaves the day at %s', async (_, isTimePicked, expectedDay) => {
     // The stand-in's calendar runs a day behind at first, so its default is the app's today.
     backend.state.now = () => NOW - 86_400_000;
     renderBooking();
