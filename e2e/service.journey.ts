@@ -67,8 +67,10 @@ it('loads the second page of the history', async () => {
   await countReaches(() => history.count(), 7);
   await page.getByRole('button', { name: 'Lihat riwayat lainnya' }).waitFor({ state: 'detached' });
 
+  // Page 1 is read by the prefetch and again when the tab gains focus; page 2 once, by its cursor.
   const reads = await completedReads();
-  expect(reads.map((r) => r.query.cursor === '')).toEqual([true, false]);
+  expect(reads.filter((r) => r.query.cursor !== '')).toHaveLength(1);
+  expect(reads[reads.length - 1].query.cursor).not.toBe('');
 });
 
 it('keeps the list under the red line when a reload fails', async () => {

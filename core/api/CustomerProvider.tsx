@@ -6,12 +6,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
-import { subscribeNetwork } from '@/core/platform/network';
 import { useStaff } from '@/core/api/StaffProvider';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
 // Both register their steps of the sign-in in sessionLinks when loaded.
-import './installation';
+import { GUEST, startInstallationReports } from './installation';
 import './phoneCode';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerHome } from './types';
@@ -278,23 +277,8 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   // Installation report, for the account or the guest, while no staff user is signed in.
   useEffect(() => {
     if (!ready || hasStaffSession) return;
-    const identity = accountId || 'guest';
-    const report = () => {
-      Promise.resolve()
-        .then(() => sessionLinks().reportInstallation(identity))
-        .catch(() => undefined);
-    };
-    if (currentAppState() === 'active') report();
-    const removeAppState = subscribeAppState((state) => {
-      if (state === 'active') report();
-    });
-    const removeNetwork = subscribeNetwork((state) => {
-      if (state.isConnected === true && state.isInternetReachable !== false && currentAppState() === 'active') report();
-    });
-    return () => {
-      removeAppState();
-      removeNetwork();
-    };
+    const identity = accountId || GUEST;
+    return startInstallationReports(() => identity);
   }, [ready, accountId, hasStaffSession]);
 
   const pollHome = useCallback(() => refresh(), [refresh]);

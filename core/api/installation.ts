@@ -10,7 +10,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import { uuidV4 } from '@/core/platform/uuid';
 
 import { recordAppOpen } from './client';
-import { linkCustomerSession } from './sessionLinks';
+import { linkCustomerSession, sessionLinks } from './sessionLinks';
 
 /** The same identity and version are reported at most once in this span. */
 export const REPORT_INTERVAL_MS = 300000;
@@ -137,7 +137,10 @@ export function startInstallationReports(identity: () => string | null): () => v
     if (isStopped) return;
     const who = identity();
     if (who === null) return;
-    reportInstallation(who).catch(() => undefined);
+    // Through the session link, the one door every report of the app goes through.
+    Promise.resolve()
+      .then(() => sessionLinks().reportInstallation(who))
+      .catch(() => undefined);
   };
   if (currentAppState() === 'active') report();
   const removeAppState = subscribeAppState((state) => {
