@@ -6,6 +6,8 @@ jest.mock('@/core/platform/secureStore', () => ({
 }));
 jest.mock('@/core/platform/appState', () => require('./fakeDevice').fakeAppStateModule);
 jest.mock('@/core/platform/network', () => require('./fakeDevice').fakeNetworkModule);
+// expo-crypto's native module is absent under jest; Node's own generator stands in.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('crypto').randomUUID() }));
 
 beforeEach(() => {
   resetSettings();

@@ -63,7 +63,12 @@ export function shouldTick(gates: Pick<ReloadGates, 'isFocused' | 'isAppActive'>
   return gates.isFocused && gates.isAppActive && current === 'active';
 }
 
-/** The motorcycle a tick, a pull-down or "Coba lagi" reads for. */
+/** The motorcycle a tick of the timer reads for; the empty text lets the server choose. */
 export function tickVehicleId(home: Pick<CustomerHome, 'selected_vehicle_id'> | null | undefined): string {
   return home?.selected_vehicle_id ?? '';
+}
+
+/** A pull-down or "Coba lagi" reads for the held data set's motorcycle; without one, the remembered one. */
+export function manualVehicleId(home: Pick<CustomerHome, 'selected_vehicle_id'> | null | undefined): string | undefined {
+  return home ? (home.selected_vehicle_id ?? '') : undefined;
 }

@@ -127,6 +127,7 @@ describe('ServiceScreen', () => {
     fireEvent.press(screen.getByLabelText('Muat ulang servis'));
     const line = await screen.findByText('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
     expect(line.props.accessibilityRole).toBe('alert');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getAllByLabelText(/^Lihat servis /)).toHaveLength(5);
     // The history list is a feed of its own and is untouched.
     expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(5);

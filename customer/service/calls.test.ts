@@ -52,6 +52,13 @@ describe('service calls', () => {
     expect(detail.estimate?.state).toBe('DRAFT');
   });
 
+  it("refuses another customer's job", async () => {
+    resetCustomerClientForTest();
+    await login('6281234567891', 'rovanta-demo-2');
+    await expect(serviceDetail(UNDER_WAY)).rejects.toMatchObject({ status: 404, message: 'Data servis tidak ditemukan.' });
+    await expect(activeServices('')).resolves.toEqual({ items: [], next_cursor: '' });
+  });
+
   it('lists invoices by cursor', async () => {
     const page = await transactionList('');
     expect(lastCall().url).toMatch(/\/transactions\?cursor=$/);

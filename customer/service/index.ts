@@ -1,0 +1,23 @@
+/** What the other customer screens take from the service area. */
+export * from './calls';
+export * from './types';
+export { groupDigits, idNumber, rupiah } from './rupiah';
+export { READ_FAILED_TEXT, useServiceRead, type RecordLoader, type ServiceRead } from './useServiceRead';
+export {
+  FEED_EXPIRED_TEXT,
+  FEED_FAILED_TEXT,
+  FEED_MAX_AGE_MS,
+  mergePage,
+  useServiceFeed,
+  type PageLoader,
+  type ServiceFeed,
+} from './useServiceFeed';
+export { styles, tone } from './styles';
+export { ServicePage } from './ServicePage';
+export { ReadState } from './ReadState';
+export { Badge } from './Badge';
+export { ServiceRefresh } from './ServiceRefresh';
+export { ServiceSignIn } from './ServiceSignIn';
+export { JobCard, NO_NUMBER_TEXT } from './JobCard';
+export { ServiceScreen } from './ServiceScreen';
+export { CustomerServiceDetail, ServiceDetailScreen } from './CustomerServiceDetail';
