@@ -45,5 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleMapsAndroid: raw('KM_GOOGLE_MAPS_ANDROID'),
     supportEmail: raw('KM_SUPPORT_EMAIL'),
     qaUpdateHost: raw('KM_QA_UPDATE_HOST'),
+    bankAccount: raw('KM_BANK_ACCOUNT'),
   },
 });

@@ -130,6 +130,14 @@ export function qaUpdateHost(): string {
   return text(current.qaUpdateHost).replace(/\/+$/, '');
 }
 
+/** The workshop's bank account number for transfers; empty when the build sets none (the screens then leave it out). */
+export function bankAccountNumber(): string {
+  const value = current.bankAccount;
+  // The raw setting turns an all-digit value into a JSON number; a number with a leading 0 is no JSON and stays text.
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : '';
+  return text(value);
+}
+
 /** Revision label of this QA build. */
 export const QA_REVISION = 'qa-ota-58';
 

@@ -14,7 +14,6 @@ export function useHomeActivity(): { isAppActive: boolean; isOnline: boolean } {
   const [isOnlineNow, setOnline] = useState(true);
 
   useEffect(() => {
-    setActivity(startActivity(currentAppState()));
     const removeAppState = subscribeAppState((state) => setActivity((now) => nextActivity(now, { type: 'appState', state })));
     const removeFocus = subscribeWindowFocus((isFocused) =>
       setActivity((now) => nextActivity(now, isFocused ? { type: 'windowFocus', current: currentAppState() } : { type: 'windowBlur' })),

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { LAYER_OPAQUE_AT, nextOutlined } from './stickyBar';
@@ -8,26 +8,26 @@ import { LAYER_OPAQUE_AT, nextOutlined } from './stickyBar';
  * sticky bar follows it on the UI side; only the outlined flag (with its hysteresis) is state.
  */
 export function useStickyBar() {
-  const scrollY = useRef(new Animated.Value(0)).current;
   const [isOutlined, setOutlined] = useState(false);
-  const outlinedRef = useRef(false);
-
-  const follow = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = nextOutlined(outlinedRef.current, event.nativeEvent.contentOffset.y);
-    if (next === outlinedRef.current) return;
-    outlinedRef.current = next;
-    setOutlined(next);
-  }, []);
-
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: follow }),
-    [scrollY, follow],
-  );
+  const [scroll] = useState(() => {
+    const scrollY = new Animated.Value(0);
+    let outlined = false;
+    const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = nextOutlined(outlined, event.nativeEvent.contentOffset.y);
+      if (next === outlined) return;
+      outlined = next;
+      setOutlined(next);
+    };
+    return {
+      scrollY,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: follow }),
+    };
+  });
 
   const layerOpacity = useMemo(
-    () => scrollY.interpolate({ inputRange: [0, LAYER_OPAQUE_AT], outputRange: [0, 1], extrapolate: 'clamp' }),
-    [scrollY],
+    () => scroll.scrollY.interpolate({ inputRange: [0, LAYER_OPAQUE_AT], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [scroll],
   );
 
-  return { onScroll, layerOpacity, isOutlined };
+  return { onScroll: scroll.onScroll, layerOpacity, isOutlined };
 }

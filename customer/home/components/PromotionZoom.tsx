@@ -50,7 +50,7 @@ export function PromotionZoom({ promotion, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(10,12,20,0.94)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: c.ink, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: space.xl,

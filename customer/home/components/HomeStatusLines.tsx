@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, space, T, ui } from '@/core/ui';
+
+type Props = {
+  /** The offline or stale line, or null. */
+  connectionLine: string | null;
+  errorText: string;
+  onRetry: () => void;
+};
+
+/** The red lines under the tiles: connection state, and the last failure with "Coba lagi". */
+export function HomeStatusLines({ connectionLine, errorText, onRetry }: Props) {
+  if (connectionLine === null && !errorText) return null;
+  return (
+    <View style={styles.lines}>
+      {connectionLine !== null && (
+        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
+          {connectionLine}
+        </T>
+      )}
+      {!!errorText && (
+        <>
+          <T style={[ui.muted, ui.error]}>{errorText}</T>
+          <Button title="Coba lagi" secondary onPress={onRetry} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: space.sm },
+});

@@ -1,0 +1,80 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { releaseFeatures } from '@/core/frame/releaseFlags';
+import { c, headerMetrics, Icon, radius, space, T } from '@/core/ui';
+
+import { HomeSearch } from '../HomeSearch';
+
+import { BellBadge } from './BellBadge';
+
+type Props = {
+  isOutlined: boolean;
+  /** Follows the scroll offset on the UI side. */
+  layerOpacity: Animated.AnimatedInterpolation<number>;
+  topInset: number;
+  accountKey: string;
+  bellLabel: string;
+  noticeCount: number;
+  onHeight: (height: number) => void;
+};
+
+/** The pinned bar: search (or the way to booking), the notice bell and the cart. */
+function StickyBar({ isOutlined, layerOpacity, topInset, accountKey, bellLabel, noticeCount, onHeight }: Props) {
+  const router = useRouter();
+  const iconColor = isOutlined ? c.red : c.white;
+  const measure = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  return (
+    <View onLayout={measure} style={[styles.bar, { paddingTop: topInset + space.sm }]}>
+      <Animated.View testID="sticky-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, { opacity: layerOpacity }]} />
+      <View style={styles.row}>
+        {releaseFeatures.catalog ? (
+          <HomeSearch key={accountKey} outlined={isOutlined} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pilih jadwal servis"
+            onPress={() => router.navigate('/(tabs)/booking')}
+            style={[styles.search, isOutlined && styles.searchOutlined]}
+          >
+            <Icon name="search" size={18} color={c.muted} />
+            <T numberOfLines={1} style={styles.searchText}>
+              Pilih jadwal servis…
+            </T>
+          </Pressable>
+        )}
+        <Pressable accessibilityRole="button" accessibilityLabel={bellLabel} onPress={() => router.push('/notices')} style={styles.action}>
+          <Icon name="bell" size={22} color={iconColor} />
+          {noticeCount > 0 && <BellBadge count={noticeCount} />}
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Keranjang" accessibilityState={{ disabled: true }} disabled style={styles.action}>
+          <Icon name="shopping-cart" size={22} color={iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const HomeStickyBar = memo(StickyBar);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: c.headerRed, paddingHorizontal: headerMetrics.horizontalInset, paddingBottom: space.sm },
+  layer: { backgroundColor: c.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  search: {
+    flex: 1,
+    height: headerMetrics.searchHeight,
+    borderRadius: radius.pill,
+    backgroundColor: c.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: c.white,
+  },
+  searchOutlined: { borderColor: c.line },
+  searchText: { flex: 1, color: c.muted, fontSize: 14, lineHeight: 18 },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
