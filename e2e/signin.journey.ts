@@ -77,8 +77,9 @@ it('a customer signs in and sees the home tab', async () => {
   await page.getByRole('heading', { name: 'Selamat datang kembali' }).waitFor();
   await signIn(page, '0812 3456 7890', budi.password);
   await page.waitForURL(`${WEB_URL}/`);
-  await page.getByRole('heading', { name: 'Beranda' }).waitFor();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // The home screen greets the signed-in customer.
+  await page.getByText(budi.name, { exact: false }).first().waitFor();
 });
 
 it("a wrong password shows the server's text in one red line", async () => {
@@ -136,5 +137,6 @@ it('a customer recovers the password over WhatsApp and signs in with the new one
   await page.getByLabel('Kata sandi', { exact: true }).fill(newPassword);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await page.waitForURL(`${WEB_URL}/`);
-  await page.getByRole('heading', { name: 'Beranda' }).waitFor();
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  await page.getByText(sari.name, { exact: false }).first().waitFor();
 });

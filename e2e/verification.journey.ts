@@ -50,7 +50,8 @@ it('a new customer types the WhatsApp code and lands on the home tab, verified',
   await page.getByRole('button', { name: 'Verifikasi dan Masuk' }).click();
 
   await page.waitForURL(`${WEB_URL}/`);
-  await page.getByRole('heading', { name: 'Beranda' }).waitFor();
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  await page.getByText(/^Halo, /).waitFor();
   expect((await otpState()).phone_verified).toBe(true);
   // The home data set was read again after the code was accepted, bringing the verified profile.
   const seen = (await backendRequests()).map((r) => `${r.method} ${r.path}`);

@@ -111,7 +111,7 @@ function Carousel() {
       </View>
       <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {promotions.map((promotion, index) => (
-          <View key={promotion.id} testID={index === page ? 'promotion-dot-current' : undefined} style={[styles.dot, index === page && styles.dotCurrent]} />
+          <View key={promotion.id} testID="promotion-dot" style={[styles.dot, index === page && styles.dotCurrent]} />
         ))}
       </View>
       {zoomed !== null && <PromotionZoom promotion={promotions[zoomed]} onClose={() => setZoomed(null)} />}

@@ -1,4 +1,69 @@
-import { pendingScreen } from '@/core/frame/PendingScreen';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Lands with its own screen; until then the route shows the title.
-export const TransactionDetail = pendingScreen('Cara pembayaran');
+import { useCustomer } from '@/core/api/CustomerProvider';
+import { Button, T } from '@/core/ui';
+import { ReadState, serviceDetail, ServicePage, ServiceRefresh, styles, useServiceRead } from '@/customer/service';
+
+import { CostsCard, DocumentsCard, FlowCard, ReceiptsCard, SummaryCard } from './DetailCards';
+import { PaymentOptions } from './PaymentOptions';
+import { TransactionSignIn } from './TransactionSignIn';
+import { invoiceOf } from './transactionRules';
+import { REFRESH_LABEL } from './TransactionsScreen';
+
+/** The `transaction-detail` route: one job's invoice; a change of account or job mounts a fresh screen. */
+export function TransactionDetail() {
+  const params = useLocalSearchParams();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const { account } = useCustomer();
+  return <Detail key={`${account?.id ?? 'guest'}:${id}`} id={id} />;
+}
+
+function Detail({ id }: { id: string }) {
+  const { account } = useCustomer();
+  const router = useRouter();
+  const isFocused = useIsFocused();
+  const loader = useCallback((signal: AbortSignal) => serviceDetail(id, signal), [id]);
+  const read = useServiceRead(isFocused && !!account && id !== '', loader);
+  const job = read.value;
+  const invoice = job ? invoiceOf(job) : null;
+  return (
+    <ServicePage title="Rincian transaksi" subtitle="Pembayaran tercatat, bukti tersimpan." icon="receipt" back>
+      {account ? (
+        <>
+          <View style={styles.row}>
+            <T style={[styles.heading, local.grow]}>Ringkasan pembayaran</T>
+            <ServiceRefresh label={REFRESH_LABEL} loading={read.loading} onPress={read.reload} />
+          </View>
+          <ReadState loading={read.loading} error={read.error} hasValue={!!job} onRetry={read.reload} />
+          {!!job && !invoice && (
+            <View style={styles.card}>
+              <T style={styles.heading}>Tagihan belum diterbitkan</T>
+              <T style={styles.note}>Estimasi servis masih dapat berubah. Periksa perkembangan di menu Servis.</T>
+              <Button
+                secondary
+                title="Lihat Work Order"
+                onPress={() => router.push({ pathname: '/service-detail', params: { id } })}
+              />
+            </View>
+          )}
+          {!!job && !!invoice && (
+            <>
+              <SummaryCard job={job} invoice={invoice} />
+              <FlowCard job={job} invoice={invoice} />
+              {invoice.state !== 'PAID' && <PaymentOptions amount={invoice.remaining} initialMethod="TRANSFER" />}
+              <CostsCard invoice={invoice} />
+              <DocumentsCard id={id} job={job} invoice={invoice} />
+              <ReceiptsCard id={id} job={job} invoice={invoice} />
+            </>
+          )}
+        </>
+      ) : (
+        <TransactionSignIn />
+      )}
+    </ServicePage>
+  );
+}
+
+const local = StyleSheet.create({ grow: { flex: 1 } });

@@ -1,4 +1,72 @@
-import { pendingScreen } from '@/core/frame/PendingScreen';
+import { useIsFocused, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-// Lands with its own screen; until then the route shows the title.
-export const TransactionsScreen = pendingScreen('Transaksi', false);
+import { useCustomer } from '@/core/api/CustomerProvider';
+import { Button, Icon, T } from '@/core/ui';
+import { ReadState, ServicePage, ServiceRefresh, styles, transactionList, useServiceFeed } from '@/customer/service';
+
+import { TransactionCard } from './TransactionCard';
+import { TransactionSignIn } from './TransactionSignIn';
+
+export const REFRESH_LABEL = 'Muat ulang transaksi';
+
+/** The "Transaksi" tab; a change of account mounts a fresh tab with an empty list. */
+export function TransactionsScreen() {
+  const { account } = useCustomer();
+  return <Transactions key={account?.id ?? 'guest'} />;
+}
+
+function Transactions() {
+  const { account } = useCustomer();
+  const router = useRouter();
+  const isFocused = useIsFocused();
+  const isSignedIn = !!account;
+  // Page 1 loads once as soon as someone is signed in, before the tab is opened.
+  const feed = useServiceFeed(isFocused && isSignedIn, transactionList, isSignedIn);
+  const page = feed.value;
+  const isEmpty = !!page && page.items.length === 0 && feed.error === '';
+  return (
+    <ServicePage title="Transaksi" subtitle="Tagihan, pembayaran, dan kuitansimu." icon="receipt">
+      {isSignedIn ? (
+        <>
+          <View style={styles.row}>
+            <View style={local.grow}>
+              <T style={styles.heading}>Transaksi servis</T>
+              <T style={styles.note}>Tagihan resmi dari kasir.</T>
+            </View>
+            <ServiceRefresh label={REFRESH_LABEL} loading={feed.loading} onPress={feed.reload} />
+          </View>
+          <ReadState loading={feed.loading} error={feed.error} hasValue={!!page} onRetry={feed.reload} />
+          {page?.items.map((item, index) => <TransactionCard key={`${index}:${item.id}`} item={item} />)}
+          {!!isEmpty && (
+            <View style={styles.empty}>
+              <View style={styles.tool}>
+                <Icon name="receipt" />
+              </View>
+              <T style={styles.heading}>Belum ada transaksi</T>
+              <T style={[styles.note, local.centred]}>
+                Tagihan tampil setelah diterbitkan kasir. Kuitansi tersedia setelah pembayaran dicatat.
+              </T>
+              <Button secondary title="Lihat servis" onPress={() => router.navigate('/(tabs)/servis')} />
+            </View>
+          )}
+          {!!page?.next_cursor && (
+            <Button
+              secondary
+              title={feed.loading ? 'Memuat…' : 'Lihat transaksi lainnya'}
+              disabled={feed.loading}
+              onPress={feed.more}
+            />
+          )}
+        </>
+      ) : (
+        <TransactionSignIn />
+      )}
+    </ServicePage>
+  );
+}
+
+const local = StyleSheet.create({
+  grow: { flex: 1, gap: 2 },
+  centred: { textAlign: 'center' },
+});

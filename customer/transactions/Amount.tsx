@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fontFamily, T } from '@/core/ui';
+import { rupiah, styles, type Money } from '@/customer/service';
+
+type Props = { label: string; amount: Money; strong?: boolean };
+
+/** One amount row: label left, whole rupiah right, both bold when strong. */
+export function Amount({ label, amount, strong = false }: Props) {
+  const weight = strong ? amountStyles.strong : undefined;
+  const text = rupiah(amount);
+  // Announced as one phrase, so an amount is never read apart from its label.
+  return (
+    <View style={styles.line} accessible accessibilityLabel={`${label} ${text}`}>
+      <T style={weight}>{label}</T>
+      <T style={weight}>{text}</T>
+    </View>
+  );
+}
+
+const amountStyles = StyleSheet.create({ strong: { fontFamily: fontFamily.bold } });

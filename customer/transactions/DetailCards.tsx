@@ -1,0 +1,120 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, fontFamily, T, wib } from '@/core/ui';
+import { rupiah, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
+
+import { Amount } from './Amount';
+import { PaymentBadge } from './PaymentBadge';
+import { Step } from './Step';
+import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta, receiptsOf } from './transactionRules';
+
+type InvoiceProps = { job: ServiceJobDetail; invoice: ServiceEstimate };
+type OpenProps = InvoiceProps & { id: string };
+
+/** The job's model, plate, numbers and what is paid so far. */
+export function SummaryCard({ job, invoice }: InvoiceProps) {
+  return (
+    <View style={styles.jobCard}>
+      <View style={styles.row}>
+        <View style={cards.grow}>
+          <T style={styles.model} numberOfLines={1} adjustsFontSizeToFit>
+            {job.model}
+          </T>
+          <T style={styles.plate}>{job.plate}</T>
+        </View>
+        <PaymentBadge state={invoice.state} />
+      </View>
+      <T>{invoice.number}</T>
+      <T style={styles.note}>{`${job.number} · ${wib(job.created_at)}`}</T>
+      <View style={styles.divider} />
+      <Amount label="Total tagihan" amount={invoice.total} strong />
+      <Amount label="Sudah dibayar" amount={invoice.paid_amount} />
+      {invoice.state !== 'PAID' && <T style={styles.note}>Pembayaran dilakukan melalui kasir bengkel.</T>}
+    </View>
+  );
+}
+
+export function FlowCard({ job, invoice }: InvoiceProps) {
+  return (
+    <View style={styles.card} testID="transaction-flow">
+      <T style={styles.heading}>Alur transaksi</T>
+      {paymentSteps(job, invoice).map((step) => (
+        <Step key={step.label} label={step.label} isDone={step.isDone} />
+      ))}
+    </View>
+  );
+}
+
+function LineRow({ line }: { line: EstimateLine }) {
+  return (
+    <View style={styles.line}>
+      <View style={cards.grow}>
+        <T>{line.name}</T>
+        <T style={styles.note}>{`${line.quantity} × ${rupiah(line.unit_price)}`}</T>
+      </View>
+      <T>{rupiah(line.total)}</T>
+    </View>
+  );
+}
+
+export function CostsCard({ invoice }: { invoice: ServiceEstimate }) {
+  const lines = [...(invoice.services ?? []), ...(invoice.parts ?? [])];
+  return (
+    <View style={styles.card}>
+      <T style={styles.heading}>Rincian biaya</T>
+      {lines.map((line, index) => (
+        <LineRow key={`${index}:${line.name}`} line={line} />
+      ))}
+      <Amount label="Jasa servis" amount={invoice.service_total} />
+      <Amount label="Sparepart" amount={invoice.part_total} />
+      <Amount label="Diskon" amount={invoice.discount_total} />
+      <Amount label="Total" amount={invoice.total} strong />
+    </View>
+  );
+}
+
+export function DocumentsCard({ id, job, invoice }: OpenProps) {
+  const router = useRouter();
+  const open = (kind: 'WORK_ORDER' | 'INVOICE') => router.push({ pathname: '/service-document', params: { id, kind } });
+  return (
+    <View style={styles.card}>
+      <T style={styles.heading}>Dokumen transaksi</T>
+      <Button secondary title="Buka Work Order" onPress={() => open('WORK_ORDER')} />
+      <Button title={invoiceDocumentTitle(job, invoice)} onPress={() => open('INVOICE')} />
+    </View>
+  );
+}
+
+export function ReceiptsCard({ id, job, invoice }: OpenProps) {
+  const router = useRouter();
+  const receipts = receiptsOf(job);
+  return (
+    <View style={styles.card}>
+      <T style={styles.heading}>Kuitansi pembayaran</T>
+      {receipts.length === 0 && <T style={styles.note}>{noReceiptNote(invoice.total)}</T>}
+      {receipts.map((receipt, index) => (
+        <View key={`${index}:${receipt.id}`} style={cards.receipt}>
+          <T style={cards.bold}>{receipt.number}</T>
+          <View style={styles.row}>
+            <T style={[styles.note, cards.grow]}>{receiptMeta(receipt)}</T>
+            <T>{rupiah(receipt.amount)}</T>
+          </View>
+          <Button
+            secondary
+            title={`Buka kuitansi ${receipt.number}`}
+            onPress={() =>
+              router.push({ pathname: '/service-document', params: { id, kind: 'RECEIPT', receipt: receipt.id } })
+            }
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const cards = StyleSheet.create({
+  grow: { flex: 1, gap: 2 },
+  bold: { fontFamily: fontFamily.bold },
+  receipt: { gap: 6 },
+});
