@@ -11,7 +11,7 @@ const webPort = Number(process.env.DEMO_WEB_PORT || 8080);
 const host = '127.0.0.1';
 
 console.log('Membangun versi web…');
-buildWeb('dist-demo', { KM_API_URL: `http://${host}:${apiPort}/api/v1/customer` });
+buildWeb('dist-demo', { KM_API_URL: `http://${host}:${apiPort}/api/v1/customer`, KM_BANK_ACCOUNT: process.env.KM_BANK_ACCOUNT || '"0123456789"' });
 await start({ port: apiPort, host });
 const web = await serveStatic('dist-demo', webPort, host);
 

@@ -72,6 +72,9 @@ describe('HomeScreen with the customer context', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     backend.state.delayMs = REPLY_DELAY_MS;
     renderRouter({ _layout: Providers, '(tabs)/index': HomeScreen }, { initialUrl: '/' });
+    // The restore and the first network report come just after mounting; then the reply takes its time.
+    await advance(0);
+    expect(homeReads).toMatchObject({ started: 1, inFlight: 1 });
     await advance(REPLY_DELAY_MS);
     expect(await screen.findByText('● Aktif')).toBeTruthy();
     // Both drivers started at once and shared one read.

@@ -20,6 +20,19 @@ jest.mock('@/core/platform/StatusBarStyle', () => ({
   StatusBarStyle: ({ style }: { style: string }) => require('react').createElement(require('react-native').Text, null, `status-bar:${style}`),
 }));
 
+// Records how the home search is mounted: with which outlined flag, and how often it starts afresh.
+const mockSearch = { mounts: 0, outlined: [] as boolean[] };
+jest.mock('./HomeSearch', () => ({
+  HomeSearch: ({ outlined }: { outlined: boolean }) => {
+    const React = require('react');
+    React.useEffect(() => {
+      mockSearch.mounts += 1;
+    }, []);
+    mockSearch.outlined.push(outlined);
+    return null;
+  },
+}));
+
 function Shows({ name }: { name: string }) {
   const params = useLocalSearchParams();
   return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
@@ -42,6 +55,8 @@ beforeEach(() => {
   store = customerStore();
   mockContext.store = store;
   mockContext.hasUpdate = false;
+  mockSearch.mounts = 0;
+  mockSearch.outlined = [];
 });
 
 afterEach(() => {
@@ -229,6 +244,19 @@ describe('pull-down', () => {
     expect(store.refresh).toHaveBeenLastCalledWith(VELA.id);
     await act(async () => fail(new Error('Koneksi belum tersedia.')));
     expect(control().props.refreshing).toBe(false);
+  });
+});
+
+describe('home search', () => {
+  it('starts afresh for another customer and follows the outlined flag', async () => {
+    await renderHome();
+    expect(mockSearch.mounts).toBe(1);
+    act(() => store.set(signedIn()));
+    expect(mockSearch.mounts).toBe(2);
+    act(() => store.set({ home: homeData({ unread: 2 }) }));
+    expect(mockSearch.mounts).toBe(2);
+    act(() => fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } }));
+    expect(mockSearch.outlined.at(-1)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isNativeScrollDriver } from './scrollDriver';
 import { LAYER_OPAQUE_AT, nextOutlined } from './stickyBar';
 
 /**
@@ -20,7 +21,7 @@ export function useStickyBar() {
     };
     return {
       scrollY,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: follow }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: isNativeScrollDriver, listener: follow }),
     };
   });
 

@@ -4,7 +4,6 @@ import { Image, StyleSheet } from 'react-native';
 import { SelectionField } from '@/core/ui';
 import { setSettings } from '@/test/settings';
 
-import { qrisSide } from './officialPayments';
 import { PaymentOptions, QRIS_LABEL } from './PaymentOptions';
 
 const mockWindow = { width: 412, height: 900 };

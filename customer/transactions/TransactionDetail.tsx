@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { Button, T } from '@/core/ui';
-import { ReadState, serviceDetail, ServicePage, ServiceRefresh, styles, useServiceRead } from '@/customer/service';
+import { ReadState, serviceDetail, ServicePage, styles, useServiceRead } from '@/customer/service';
 
 import { CostsCard, DocumentsCard, FlowCard, ReceiptsCard, SummaryCard } from './DetailCards';
 import { PaymentOptions } from './PaymentOptions';
 import { TransactionSignIn } from './TransactionSignIn';
+import { TransactionRefresh } from './TransactionRefresh';
 import { invoiceOf } from './transactionRules';
-import { REFRESH_LABEL } from './TransactionsScreen';
 
 /** The `transaction-detail` route: one job's invoice; a change of account or job mounts a fresh screen. */
 export function TransactionDetail() {
@@ -34,7 +34,7 @@ function Detail({ id }: { id: string }) {
         <>
           <View style={styles.row}>
             <T style={[styles.heading, local.grow]}>Ringkasan pembayaran</T>
-            <ServiceRefresh label={REFRESH_LABEL} loading={read.loading} onPress={read.reload} />
+            <TransactionRefresh loading={read.loading} onPress={read.reload} />
           </View>
           <ReadState loading={read.loading} error={read.error} hasValue={!!job} onRetry={read.reload} />
           {!!job && !invoice && (

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { Button, Icon, T } from '@/core/ui';
-import { ReadState, ServicePage, ServiceRefresh, styles, transactionList, useServiceFeed } from '@/customer/service';
+import { ReadState, ServicePage, styles, transactionList, useServiceFeed } from '@/customer/service';
 
 import { TransactionCard } from './TransactionCard';
+import { TransactionRefresh } from './TransactionRefresh';
 import { TransactionSignIn } from './TransactionSignIn';
-
-export const REFRESH_LABEL = 'Muat ulang transaksi';
 
 /** The "Transaksi" tab; a change of account mounts a fresh tab with an empty list. */
 export function TransactionsScreen() {
@@ -34,7 +33,7 @@ function Transactions() {
               <T style={styles.heading}>Transaksi servis</T>
               <T style={styles.note}>Tagihan resmi dari kasir.</T>
             </View>
-            <ServiceRefresh label={REFRESH_LABEL} loading={feed.loading} onPress={feed.reload} />
+            <TransactionRefresh loading={feed.loading} onPress={feed.reload} />
           </View>
           <ReadState loading={feed.loading} error={feed.error} hasValue={!!page} onRetry={feed.reload} />
           {page?.items.map((item, index) => <TransactionCard key={`${index}:${item.id}`} item={item} />)}

@@ -62,6 +62,8 @@ function estimate(state, number, services, parts, { discount = 0, paid = 0 } = {
   const serviceTotal = services.reduce((sum, l) => sum + Number(l.total), 0);
   const partTotal = parts.reduce((sum, l) => sum + Number(l.total), 0);
   const total = serviceTotal + partTotal - discount;
+  // A paid invoice has been paid in full unless a seed says how much.
+  const settled = state === 'PAID' && !paid ? total : paid;
   return {
     state,
     number,
@@ -71,8 +73,8 @@ function estimate(state, number, services, parts, { discount = 0, paid = 0 } = {
     part_total: money(partTotal),
     discount_total: money(discount),
     total: money(total),
-    paid_amount: money(paid),
-    remaining: money(total - paid),
+    paid_amount: money(settled),
+    remaining: money(total - settled),
   };
 }
 

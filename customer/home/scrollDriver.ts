@@ -1,0 +1,2 @@
+/** Scroll-driven animations run on the UI thread on the phone. */
+export const isNativeScrollDriver = true;
