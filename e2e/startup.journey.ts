@@ -11,7 +11,7 @@ describe('start-up', () => {
     const [budi] = demoSignIns;
     const storage = await customerSessionStorage(budi.phone, budi.password);
     const page = await openApp({ storage });
-    await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    await page.getByRole('tab', { name: 'Beranda', selected: true }).waitFor();
     await waitForRequest((r) => r.path === '/api/v1/customer/home');
     for (const title of ['Booking', 'Servis', 'Transaksi', 'Akun']) await page.getByRole('tab', { name: title }).waitFor();
     const requests = await backendRequests();

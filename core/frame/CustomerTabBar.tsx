@@ -46,6 +46,7 @@ export function CustomerTabBar({ state, navigation, insets }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={onPress}
             onLongPress={onLongPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { releaseFeatures } from '@/core/frame/releaseFlags';
-import { c, space, T, ui } from '@/core/ui';
+import { c, fontSize, space, T, ui } from '@/core/ui';
 
 import { TileArt, type TileArtName } from './art/TileArt';
 
@@ -47,5 +47,5 @@ export const FavouriteServices = memo(Favourites);
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   tile: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
-  tileTitle: { fontSize: 13, lineHeight: 18, color: c.ink },
+  tileTitle: { fontSize: fontSize.xs, lineHeight: 18, color: c.ink },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { c, fontFamily, HomeMotorWatermark, radius, space, T } from '@/core/ui';
+import { c, fontFamily, fontSize, HomeMotorWatermark, radius, space, T } from '@/core/ui';
 import { EYEBROW } from '@/core/ui/TabHeader';
 
 import { HomeHeaderLine } from '../HomeHeaderLine';
@@ -32,9 +32,9 @@ function Header({ greeting, vehicleLine, vehicleAction }: Props) {
           <T style={styles.eyebrow}>{EYEBROW}</T>
         </View>
       </View>
-      <HomeHeaderLine text={greeting} fontSize={22} lineHeight={28} isBold />
+      <HomeHeaderLine text={greeting} fontSize={fontSize.xl} lineHeight={30} isBold />
       {vehicleLine !== null ? (
-        <HomeHeaderLine text={vehicleLine} fontSize={15} lineHeight={20} />
+        <HomeHeaderLine text={vehicleLine} fontSize={fontSize.md} lineHeight={20} />
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', right: -28, bottom: -22 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   brandText: { flex: 1 },
-  title: { fontFamily: fontFamily.bold, fontSize: 26, lineHeight: 32, letterSpacing: 1, color: c.white },
+  title: { fontFamily: fontFamily.bold, fontSize: fontSize.xl, lineHeight: 30, letterSpacing: 1, color: c.white },
   eyebrow: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 15, letterSpacing: 0.6, color: c.white },
   vehicleButton: {
     alignSelf: 'flex-start',

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { releaseFeatures } from '@/core/frame/releaseFlags';
-import { c, headerMetrics, Icon, radius, space, T } from '@/core/ui';
+import { c, fontSize, headerMetrics, Icon, radius, space, T } from '@/core/ui';
 
 import { HomeSearch } from '../HomeSearch';
 
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderColor: c.white,
   },
   searchOutlined: { borderColor: c.line },
-  searchText: { flex: 1, color: c.muted, fontSize: 14, lineHeight: 18 },
+  searchText: { flex: 1, color: c.muted, fontSize: fontSize.sm, lineHeight: 18 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

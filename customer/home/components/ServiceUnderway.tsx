@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { c, Icon, radius, space, T, ui } from '@/core/ui';
+import { c, fontSize, Icon, radius, space, T, ui } from '@/core/ui';
 
 import type { JobCardView, ServiceCardView } from '../homeView';
 
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   placeholderWide: { width: '70%' },
   placeholderNarrow: { width: '45%' },
   chip: { backgroundColor: c.green, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: 2 },
-  chipText: { color: c.white, fontSize: 12, lineHeight: 16 },
+  chipText: { color: c.white, fontSize: fontSize.xs, lineHeight: 16 },
 });
