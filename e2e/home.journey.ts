@@ -2,6 +2,12 @@
 import { WEB_URL, backendRequests, closeBrowser, control, customerSessionStorage, openApp } from './harness';
 
 const { demoSignIns } = require('../fake-backend/customer/seed.js');
+// The fixed table of promotions, in the carousel's order.
+const promotions = [
+  { description: 'Service lengkap perawatan, diskon 20%. Gratis pengecekan kerangka motor.' },
+  { description: 'Mending Booking Sekarang. Kami Siap Datang ke Tempatmu. Gratis Pengecekan Kerangka Rorad.' },
+  { description: 'Servis di PELTA GRATIS dengan E-LRS!' },
+];
 
 beforeEach(() => control('reset'));
 afterAll(closeBrowser);
@@ -51,6 +57,16 @@ it('a guest sees the guest view and finds the way to sign in', async () => {
   expect(await page.getByRole('alert').count()).toBe(0);
   // Without an account the automatic reloads reach the context, which reads nothing.
   expect(await homeReads()).toHaveLength(0);
+
+  // The promotions: a swipe to the third page, then its enlarged picture.
+  const pager = page.getByRole('slider', { name: 'Hadiah untukmu, promosi Rovanta' });
+  expect(await pager.getAttribute('aria-valuetext')).toBe(`Promosi 1 dari 4. ${promotions[0].description}`);
+  await page.getByTestId('promotion-scroll').evaluate((element) => (element.scrollLeft = element.clientWidth * 2));
+  await page.waitForFunction(() => document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') === '3');
+  await page.getByRole('button', { name: `Perbesar promosi. ${promotions[2].description}` }).click();
+  await page.getByRole('img', { name: promotions[2].description }).waitFor();
+  await page.getByRole('button', { name: 'Tutup gambar promosi' }).click();
+  expect(await page.getByRole('img', { name: promotions[2].description }).count()).toBe(0);
 
   await page.getByRole('tab', { name: 'Servis' }).click();
   await page.getByRole('button', { name: 'Masuk / Daftar' }).click();

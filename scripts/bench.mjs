@@ -85,3 +85,6 @@ await web.close();
 console.log(`start-up to the home tab with the home data set (median of ${RUNS}): ${median(times)} ms  [${times.join(', ')}]`);
 console.log(`requests during start-up: ${requestCount}`);
 console.log(`JavaScript heap once the home tab shows: ${(heap / 1024 / 1024).toFixed(1)} MB`);
+
+// Renders of the home screen over unchanged polls (a jest run with a React Profiler).
+execFileSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });

@@ -32,7 +32,7 @@ describe('PromotionCarousel', () => {
   it('describes itself as one adjustable control with the three actions', () => {
     const pager = renderCarousel();
     expect(pager.props.accessibilityHint).toBe('Pilih promosi berikutnya atau sebelumnya, atau buka gambar yang diperbesar.');
-    expect(pager.props.accessibilityValue).toEqual({ min: 1, max: 4, now: 1, text: valueOf(0) });
+    expect(pager).toHaveAccessibilityValue({ min: 1, max: 4, now: 1, text: valueOf(0) });
     expect(pager.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
       'Promosi berikutnya',
       'Promosi sebelumnya',
@@ -51,8 +51,7 @@ describe('PromotionCarousel', () => {
   ])('comes to rest at offset %d on page %d', (offset, page) => {
     const pager = renderCarousel();
     act(() => rest(offset));
-    expect(pager.props.accessibilityValue.text).toBe(valueOf(page));
-    expect(pager.props.accessibilityValue.now).toBe(page + 1);
+    expect(pager).toHaveAccessibilityValue({ now: page + 1, text: valueOf(page) });
   });
 
   it('marks the current page with its dot', () => {
@@ -65,15 +64,15 @@ describe('PromotionCarousel', () => {
   it('moves one page per action, stopping at either end, without animation', () => {
     const pager = renderCarousel();
     act11y(pager, 'decrement');
-    expect(pager.props.accessibilityValue.now).toBe(1);
+    expect(pager).toHaveAccessibilityValue({ now: 1 });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
     for (const expected of [2, 3, 4, 4]) {
       act11y(pager, 'increment');
-      expect(pager.props.accessibilityValue.now).toBe(expected);
+      expect(pager).toHaveAccessibilityValue({ now: expected });
     }
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * WIDTH, y: 0, animated: false });
     act11y(pager, 'decrement');
-    expect(pager.props.accessibilityValue.text).toBe(valueOf(2));
+    expect(pager).toHaveAccessibilityValue({ text: valueOf(2) });
   });
 
   it('keeps the promotion on show when the width changes', () => {

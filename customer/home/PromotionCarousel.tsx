@@ -16,6 +16,7 @@ import { c, radius, space, T, ui } from '@/core/ui';
 
 import { clampPage, pageAtOffset, pageHeight, pageWidth, pagerValueText } from './carouselPaging';
 import { PromotionZoom } from './components/PromotionZoom';
+import { PAGER_REST_EVENT, PAGER_REST_PROPS } from './pagerRest';
 import { promotions } from './promotions';
 
 const PAGER_ACTIONS = [
@@ -80,7 +81,10 @@ function Carousel() {
         accessibilityRole="adjustable"
         accessibilityLabel="Hadiah untukmu, promosi Rovanta"
         accessibilityHint="Pilih promosi berikutnya atau sebelumnya, atau buka gambar yang diperbesar."
-        accessibilityValue={{ min: 1, max: count, now: page + 1, text: pagerValueText(page, count, current.description) }}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={page + 1}
+        aria-valuetext={pagerValueText(page, count, current.description)}
         accessibilityActions={PAGER_ACTIONS}
         onAccessibilityAction={act}
         onLayout={measure}
@@ -94,7 +98,8 @@ function Carousel() {
           bounces={false}
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={settle}
+          {...PAGER_REST_PROPS}
+          {...{ [PAGER_REST_EVENT]: settle }}
         >
           {promotions.map((promotion, index) => (
             <Pressable
