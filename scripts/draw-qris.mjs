@@ -1,12 +1,13 @@
 // Draws the stand-in QRIS picture (qris-karvelan-motor.png): a QR-like module pattern with the
 // word "CONTOH" across its centre. It encodes nothing and pays nothing; the workshop's own code
 // replaces the file in a real build.
-// Run: node assets/payments/draw-qris.mjs
+// Run: node scripts/draw-qris.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const MODULES = 29;
 const QUIET = 3;
@@ -15,43 +16,7 @@ const SIZE = (MODULES + QUIET * 2) * MODULE_PX;
 const INK = [27, 36, 56];
 const RED = [255, 0, 0];
 const WHITE = [255, 255, 255];
-const out = join(dirname(fileURLToPath(import.meta.url)), 'qris-karvelan-motor.png');
-
-// ---- PNG ----
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-
-function encodePng(size, paint) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const raw = Buffer.alloc((size * 3 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) raw.set(paint(x, y), y * (size * 3 + 1) + 1 + x * 3);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'payments', 'qris-karvelan-motor.png');
 
 // ---- modules ----
 
@@ -131,7 +96,7 @@ const boxTop = (QUIET + BOX.row) * MODULE_PX;
 const boxRight = boxLeft + BOX.cols * MODULE_PX - 1;
 const boxBottom = boxTop + BOX.rows * MODULE_PX - 1;
 
-const image = encodePng(SIZE, (x, y) => {
+function pixel(x, y) {
   if (x >= boxLeft && x <= boxRight && y >= boxTop && y <= boxBottom) {
     const isEdge = x - boxLeft < 2 || boxRight - x < 2 || y - boxTop < 2 || boxBottom - y < 2;
     return isEdge || labelPixel(x, y) ? RED : WHITE;
@@ -140,7 +105,9 @@ const image = encodePng(SIZE, (x, y) => {
   const row = Math.floor(y / MODULE_PX) - QUIET;
   if (col < 0 || row < 0 || col >= MODULES || row >= MODULES) return WHITE;
   return modules[row][col] ? INK : WHITE;
-});
+}
 
-writeFileSync(out, image);
+const rgb = Buffer.alloc(SIZE * SIZE * 3);
+for (let y = 0; y < SIZE; y++) for (let x = 0; x < SIZE; x++) rgb.set(pixel(x, y), (y * SIZE + x) * 3);
+writeFileSync(out, encodePng(SIZE, SIZE, rgb));
 console.log(`wrote ${out} (${SIZE}×${SIZE})`);
