@@ -6,6 +6,7 @@ import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/
 import { useBackendFetch } from '@/test/fetch';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
+import { settle } from '@/test/settle';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
@@ -54,12 +55,6 @@ afterEach(() => {
   // renderRouter turns fake timers on.
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(id: string) {
   renderRouter(routes, { initialUrl: `/service-detail?id=${id}` });

@@ -9,6 +9,7 @@ import { CustomerServiceDetail } from './CustomerServiceDetail';
 import { JobCard } from './JobCard';
 import { ServiceScreen } from './ServiceScreen';
 import type { ServiceJobSummary } from './types';
+import { settle } from '@/test/settle';
 
 // The customer context as the screens read it; `setAccount` re-renders every reader, as the provider would.
 const mockCustomer = {
@@ -59,12 +60,6 @@ async function signIn(who: { phone: string; password: string }) {
 }
 
 /** Lets the stand-in's replies and the state updates after them land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 function serviceRequests(scope: string) {
   return backend.requests.filter((r: { path: string; query: Record<string, string> }) => r.path.endsWith('/services') && r.query.scope === scope);
 }

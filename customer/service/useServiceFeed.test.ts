@@ -6,6 +6,7 @@ import { setAppState, setNetwork, setWindowFocus } from '@/test/fakeDevice';
 
 import type { CursorPage } from './types';
 import { FEED_EXPIRED_TEXT, FEED_FAILED_TEXT, FEED_MAX_AGE_MS, mergePage, useServiceFeed } from './useServiceFeed';
+import { settle } from '@/test/settle';
 
 type Item = { id: string; name: string };
 type Call = {
@@ -32,25 +33,19 @@ const page = (ids: string[], next: string | null = '', name?: string): CursorPag
 });
 
 /** Lets the network report, the loader's reply and the state updates land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 async function answer(call: Call, reply: CursorPage<Item> | Error) {
   await act(async () => {
     if (reply instanceof Error) call.reject(reply);
     else call.resolve(reply);
   });
-  await settle();
+  await settle(5);
 }
 
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await settle(5);
 }
 
 function ids(value: CursorPage<Item> | null) {
@@ -71,7 +66,7 @@ async function mountLoaded(first = page(['a', 'b'], 'c2')) {
     ({ enabled, prefetch }: { enabled: boolean; prefetch?: boolean }) => useServiceFeed(enabled, script.loader, prefetch),
     { initialProps: { enabled: true } },
   );
-  await settle();
+  await settle(5);
   expect(script.calls).toHaveLength(1);
   await answer(script.calls[0], first);
   return { ...script, hook };
@@ -262,7 +257,7 @@ describe('useServiceFeed', () => {
       await act(async () => setAppState('background'));
       await advance(60000);
       await act(async () => setAppState('active'));
-      await settle();
+      await settle(5);
       expect(calls).toHaveLength(2);
       // The old list's moment comes while the load on return is still running.
       await advance(FEED_MAX_AGE_MS - 120000);
@@ -297,7 +292,7 @@ describe('useServiceFeed', () => {
       const { hook, calls } = await mountLoaded();
       await act(async () => void hook.result.current.reload());
       hook.rerender({ enabled: false });
-      await settle();
+      await settle(5);
       expect(calls[1].signal.aborted).toBe(true);
       await answer(calls[1], page(['late']));
       expect(ids(hook.result.current.value)).toEqual(['a', 'b']);
@@ -310,7 +305,7 @@ describe('useServiceFeed', () => {
       const { hook, calls } = await mountLoaded();
       await advance(POLL_INTERVAL_MS / 2);
       for (let i = 0; i < 3; i += 1) hook.rerender({ enabled: true });
-      await settle();
+      await settle(5);
       // A restarted poller would have read again at once and moved its next run.
       expect(calls).toHaveLength(1);
       await advance(POLL_INTERVAL_MS / 2);
@@ -322,7 +317,7 @@ describe('useServiceFeed', () => {
     it('loads page 1 once while not enabled, then stays quiet with loading reported false', async () => {
       const script = scriptPages();
       const hook = renderHook(() => useServiceFeed(false, script.loader, true));
-      await settle();
+      await settle(5);
       expect(script.calls).toHaveLength(1);
       expect(hook.result.current.loading).toBe(true);
       await answer(script.calls[0], page(['a']));
@@ -335,7 +330,7 @@ describe('useServiceFeed', () => {
     it('counts a failed first load as done', async () => {
       const script = scriptPages();
       const hook = renderHook(() => useServiceFeed(false, script.loader, true));
-      await settle();
+      await settle(5);
       await answer(script.calls[0], new Error('Gagal.'));
       expect(hook.result.current.error).toBe('Gagal.');
       await advance(POLL_INTERVAL_MS * 2);
@@ -345,7 +340,7 @@ describe('useServiceFeed', () => {
     it('does nothing when neither enabled nor prefetching', async () => {
       const script = scriptPages();
       const hook = renderHook(() => useServiceFeed(false, script.loader));
-      await settle();
+      await settle(5);
       await act(async () => void hook.result.current.reload());
       expect(script.calls).toHaveLength(0);
       expect(hook.result.current.loading).toBe(false);
@@ -364,7 +359,7 @@ describe('useServiceFeed', () => {
       await act(async () => void hook.result.current.reload());
       expect(calls).toHaveLength(2);
       await act(async () => setAppState('active'));
-      await settle();
+      await settle(5);
       expect(calls).toHaveLength(3);
       await answer(calls[2], page(['again']));
       expect(ids(hook.result.current.value)).toEqual(['again']);
@@ -375,15 +370,15 @@ describe('useServiceFeed', () => {
       const hook = renderHook(({ enabled }: { enabled: boolean }) => useServiceFeed(enabled, script.loader, true), {
         initialProps: { enabled: false },
       });
-      await settle();
+      await settle(5);
       await answer(script.calls[0], page(['a']));
       await act(async () => setAppState('background'));
       await act(async () => setAppState('active'));
-      await settle();
+      await settle(5);
       expect(script.calls).toHaveLength(1);
       expect(hook.result.current.value).toBeNull();
       hook.rerender({ enabled: true });
-      await settle();
+      await settle(5);
       expect(script.calls).toHaveLength(2);
     });
   });

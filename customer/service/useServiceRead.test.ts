@@ -5,6 +5,7 @@ import { POLL_INTERVAL_MS } from '@/core/api/useBookingGarage';
 import { setAppState, setWindowFocus } from '@/test/fakeDevice';
 
 import { READ_FAILED_TEXT, useServiceRead } from './useServiceRead';
+import { settle } from '@/test/settle';
 
 type Job = { id: string; status: string };
 type Call = { signal: AbortSignal; resolve: (job: Job) => void; reject: (error: unknown) => void };
@@ -20,18 +21,12 @@ function scriptRecord() {
 
 const job = (status: string): Job => ({ id: 'j1', status });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 async function answer(call: Call, reply: Job | Error) {
   await act(async () => {
     if (reply instanceof Error) call.reject(reply);
     else call.resolve(reply);
   });
-  await settle();
+  await settle(5);
 }
 
 async function mountLoaded() {
@@ -39,7 +34,7 @@ async function mountLoaded() {
   const hook = renderHook(({ enabled }: { enabled: boolean }) => useServiceRead(enabled, script.loader), {
     initialProps: { enabled: true },
   });
-  await settle();
+  await settle(5);
   expect(script.calls).toHaveLength(1);
   await answer(script.calls[0], job('QUEUED'));
   return { ...script, hook };
@@ -58,7 +53,7 @@ describe('useServiceRead', () => {
     const script = scriptRecord();
     const hook = renderHook(() => useServiceRead(true, script.loader));
     expect(hook.result.current).toMatchObject({ value: null, loading: true, error: '' });
-    await settle();
+    await settle(5);
     await answer(script.calls[0], job('QUEUED'));
     expect(hook.result.current).toMatchObject({ value: job('QUEUED'), loading: false, error: '' });
   });
@@ -66,7 +61,7 @@ describe('useServiceRead', () => {
   it('sends nothing while disabled and reports no record, loading and no error', async () => {
     const script = scriptRecord();
     const hook = renderHook(() => useServiceRead(false, script.loader));
-    await settle();
+    await settle(5);
     await act(async () => hook.result.current.reload());
     expect(script.loader).not.toHaveBeenCalled();
     expect(hook.result.current).toMatchObject({ value: null, loading: true, error: '' });
@@ -78,7 +73,7 @@ describe('useServiceRead', () => {
     expect(hook.result.current.value).toBeNull();
     hook.rerender({ enabled: true });
     expect(hook.result.current.value).toEqual(job('QUEUED'));
-    await settle();
+    await settle(5);
     expect(calls).toHaveLength(2);
   });
 
@@ -141,7 +136,7 @@ describe('useServiceRead', () => {
     await answer(calls[1], job('COMPLETED'));
     expect(hook.result.current.value).toBeNull();
     await act(async () => setAppState('active'));
-    await settle();
+    await settle(5);
     expect(calls).toHaveLength(3);
     await answer(calls[2], job('IN_PROGRESS'));
     expect(hook.result.current.value).toEqual(job('IN_PROGRESS'));
@@ -152,7 +147,7 @@ describe('useServiceRead', () => {
     await act(async () => jest.advanceTimersByTime(POLL_INTERVAL_MS / 2));
     hook.rerender({ enabled: true });
     hook.rerender({ enabled: true });
-    await settle();
+    await settle(5);
     expect(calls).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(POLL_INTERVAL_MS / 2 - 1));
     expect(calls).toHaveLength(1);

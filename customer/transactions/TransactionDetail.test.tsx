@@ -8,6 +8,7 @@ import type { ServiceJobDetail } from '@/customer/service';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { TransactionDetail } from './TransactionDetail';
+import { settle } from '@/test/settle';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
@@ -53,12 +54,6 @@ afterEach(() => {
   // renderRouter turns fake timers on.
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(id: string) {
   renderRouter(routes, { initialUrl: `/transaction-detail?id=${id}` });

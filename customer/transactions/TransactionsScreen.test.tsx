@@ -7,6 +7,7 @@ import type { TransactionSummary } from '@/customer/service';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { TransactionsScreen } from './TransactionsScreen';
+import { settle } from '@/test/settle';
 
 // The customer context as the screens read it; `setAccount` re-renders every reader, as the provider would.
 const mockCustomer = {
@@ -64,12 +65,6 @@ async function signIn(who: { phone: string; password: string }) {
 }
 
 /** Lets the stand-in's replies and the state updates after them land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 function listRequests() {
   return backend.requests.filter((r: { path: string }) => r.path.endsWith('/transactions'));
 }
