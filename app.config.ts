@@ -46,5 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: raw('KM_SUPPORT_EMAIL'),
     qaUpdateHost: raw('KM_QA_UPDATE_HOST'),
     bankAccount: raw('KM_BANK_ACCOUNT'),
+    mapTileBase: raw('KM_MAP_TILE_BASE'),
+    mapContact: raw('KM_MAP_CONTACT'),
   },
 });

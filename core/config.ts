@@ -13,6 +13,8 @@ export type RawSettings = {
   supportEmail?: unknown;
   qaUpdateHost?: unknown;
   bankAccount?: unknown;
+  mapTileBase?: unknown;
+  mapContact?: unknown;
   scheme?: unknown;
   version?: unknown;
 };
@@ -136,6 +138,16 @@ export function bankAccountNumber(): string {
   // The raw setting turns an all-digit value into a JSON number; a number with a leading 0 is no JSON and stays text.
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : '';
   return text(value);
+}
+
+/** Base address of the map's raster tiles ("<base>/<z>/<x>/<y>.png"); the OpenStreetMap standard tile server when unset. */
+export function mapTileBase(): string {
+  return text(current.mapTileBase).replace(/\/+$/, '') || 'https://tile.openstreetmap.org';
+}
+
+/** Contact e-mail address carried in the map tiles' User-Agent; the `supportEmail` setting when unset. */
+export function mapContact(): string {
+  return text(current.mapContact) || text(current.supportEmail);
 }
 
 /** Revision label of this QA build. */

@@ -6,6 +6,8 @@ jest.mock('@/core/platform/secureStore', () => ({
 }));
 jest.mock('@/core/platform/appState', () => require('./fakeDevice').fakeAppStateModule);
 jest.mock('@/core/platform/network', () => require('./fakeDevice').fakeNetworkModule);
+// expo-updates' jest mock claims to be enabled and its calls throw; the fake is switched off by default.
+jest.mock('@/core/platform/updates', () => require('./fakeUpdates').fakeUpdatesModule);
 // expo-crypto's native module is absent under jest; Node's own generator stands in.
 jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('crypto').randomUUID() }));
 
@@ -13,6 +15,7 @@ beforeEach(() => {
   resetSettings();
   require('./memorySecureStore').memorySecureStore.reset();
   require('./fakeDevice').resetDevice();
+  require('./fakeUpdates').resetUpdates();
 });
 
 // The root layout loads the icon fonts before any screen shows; loaded here too, so icons draw at once

@@ -190,8 +190,8 @@ describe('notice bell', () => {
     mockContext.hasUpdate = hasUpdate;
     await renderHome(signedIn({ unread }));
     const bell = screen.getByRole('button', { name: label });
-    if (badge === null) expect(within(bell).queryByTestId('bell-badge', { includeHiddenElements: true })).toBeNull();
-    else expect(within(bell).getByTestId('bell-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
+    if (badge === null) expect(within(bell).queryByTestId('update-badge', { includeHiddenElements: true })).toBeNull();
+    else expect(within(bell).getByTestId('update-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
     fireEvent.press(bell);
     expect(await screen.findByText('notices {}')).toBeTruthy();
   });

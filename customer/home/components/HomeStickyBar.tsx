@@ -7,7 +7,7 @@ import { c, fontSize, headerMetrics, Icon, radius, space, T } from '@/core/ui';
 
 import { HomeSearch } from '../HomeSearch';
 
-import { BellBadge } from './BellBadge';
+import { UpdateBadge } from '@/core/updates/UpdateBadge';
 
 type Props = {
   isOutlined: boolean;
@@ -46,7 +46,7 @@ function StickyBar({ isOutlined, layerOpacity, topInset, accountKey, bellLabel, 
         )}
         <Pressable accessibilityRole="button" accessibilityLabel={bellLabel} onPress={() => router.push('/notices')} style={styles.action}>
           <Icon name="bell" size={22} color={iconColor} />
-          {noticeCount > 0 && <BellBadge count={noticeCount} />}
+          {noticeCount > 0 && <UpdateBadge tone="yellow" count={noticeCount} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Keranjang" accessibilityState={{ disabled: true }} disabled style={styles.action}>
           <Icon name="shopping-cart" size={22} color={iconColor} />
