@@ -1,17 +1,101 @@
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { headerMetrics } from '@/core/ui';
+import { useCustomer } from '@/core/api/CustomerProvider';
+import { c, fontFamily, fontSize, headerMetrics, Icon, radius, space } from '@/core/ui';
+import { bookingHref } from '@/customer/catalog/catalogRules';
+import { SparepartDetail } from '@/customer/catalog/SparepartDetail';
+
+import { HomeSearchPanel } from './HomeSearchPanel';
+import { HomeSearchSheet } from './HomeSearchSheet';
+import { useHomeSearch } from './HomeSearchState';
 
 type Props = {
   /** The sticky bar has turned white: the field takes a thin grey border. */
   outlined: boolean;
 };
 
-// Holds the search field's place in the sticky bar until the catalog search replaces this body.
-export function HomeSearch(_props: Props) {
-  return <View testID="home-search" style={styles.slot} />;
+/**
+ * The catalog search in the home screen's sticky bar: hits in a panel under the field, a service
+ * or complaint into a booking, a spare part into its detail view. The host re-creates it per account.
+ */
+export function HomeSearch({ outlined }: Props) {
+  const { account } = useCustomer();
+  const isFocused = useIsFocused();
+  const router = useRouter();
+  const inputRef = useRef<TextInput>(null);
+  const search = useHomeSearch({ accountId: account?.id ?? '', isFocused, inputRef });
+  const isPanelShown = isFocused && search.isOpen && search.term !== '';
+
+  return (
+    <View testID="home-search" style={styles.slot}>
+      {/* The whole pill focuses the input; the input itself is what assistive tools reach. */}
+      <Pressable accessible={false} onPress={() => inputRef.current?.focus()} style={[styles.field, outlined && styles.outlined]}>
+        <Icon name="search" size={18} color={c.muted} />
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel="Cari servis, spare part, keluhan"
+          placeholder="Cari servis, spare part, keluhan…"
+          placeholderTextColor={c.muted}
+          maxLength={100}
+          autoCorrect={false}
+          returnKeyType="search"
+          value={search.text}
+          onChangeText={search.type}
+          onFocus={search.openPanel}
+          style={styles.input}
+        />
+        {search.text !== '' && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={search.clear} hitSlop={8} style={styles.clear}>
+            <Icon name="x" size={18} color={c.muted} />
+          </Pressable>
+        )}
+      </Pressable>
+      {!!isPanelShown && (
+        <View style={styles.panelSpot}>
+          <HomeSearchPanel
+            hasAccount={!!account}
+            term={search.term}
+            results={search.results}
+            openingMark={search.openingMark}
+            onSignIn={() => router.push('/auth')}
+            onRetry={search.retry}
+            onChoose={search.choose}
+          />
+        </View>
+      )}
+      <HomeSearchSheet
+        entry={isFocused ? search.chosenEntry : null}
+        onClose={search.closeEntry}
+        onBook={(entry) => {
+          search.closeEntry();
+          router.navigate(bookingHref(entry.name));
+        }}
+      />
+      <SparepartDetail part={isFocused ? search.chosenPart : null} onClose={search.closePart} backLabel="Kembali ke Beranda" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, height: headerMetrics.searchHeight },
+  slot: { flex: 1, height: headerMetrics.searchHeight, zIndex: 2 },
+  field: {
+    flex: 1,
+    height: headerMetrics.searchHeight,
+    borderRadius: radius.pill,
+    backgroundColor: c.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+    borderWidth: 1,
+    borderColor: c.white,
+  },
+  outlined: { borderColor: c.line },
+  input: { flex: 1, height: headerMetrics.searchHeight - 2, padding: 0, fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: c.ink },
+  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Hangs under the field, over the page, without moving the bar's other controls.
+  panelSpot: { position: 'absolute', top: headerMetrics.searchHeight + space.xs, left: 0, right: 0, zIndex: 3, elevation: 6 },
 });
