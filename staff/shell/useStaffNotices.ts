@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { staffData } from '@/core/api/staffClient';
+
+import { message } from './message';
+
+/** One notice of the staff notice history. */
+export type StaffNotice = {
+  id: string;
+  title: string;
+  message: string;
+  created_at: string;
+  read: boolean;
+  /** The home-visit task the notice is about; empty or missing when none. */
+  home_service_id?: string | null;
+};
+
+/**
+ * The signed-in user's notice history: loaded on mount and on `reload`, with read marks.
+ * A reply of an older load, or one after unmount, is dropped; the list shown stays until a reply replaces it.
+ */
+export function useStaffNotices() {
+  const [notices, setNotices] = useState<StaffNotice[]>([]);
+  const [error, setError] = useState('');
+  const [isLoading, setLoading] = useState(true);
+  const [reloadCount, setReloadCount] = useState(0);
+  const latestLoad = useRef(0);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
+    const isLatest = () => latestLoad.current === load;
+    staffData<StaffNotice[]>('/notices')
+      .then(
+        (list) => {
+          if (isLatest()) setNotices(Array.isArray(list) ? list : []);
+        },
+        (failure: unknown) => {
+          if (isLatest()) setError(message(failure));
+        },
+      )
+      .finally(() => {
+        if (isLatest()) setLoading(false);
+      });
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [reloadCount]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    setError('');
+    setReloadCount((count) => count + 1);
+  }, []);
+
+  /** Marks a notice read on the server; only a success shows it read, a failure is silent. */
+  const markRead = useCallback((id: string) => {
+    staffData(`/notices/${encodeURIComponent(id)}`, 'POST', {}).then(
+      () => {
+        if (isMounted.current) setNotices((list) => list.map((n) => (n.id === id ? { ...n, read: true } : n)));
+      },
+      () => {},
+    );
+  }, []);
+
+  return { notices, error, isLoading, reload, markRead };
+}
+
+/** A notice's time as the Indonesian locale writes date and time, in Asia/Jakarta; an unreadable text as it came. */
+export function noticeTime(createdAt: unknown): string {
+  const text = typeof createdAt === 'string' ? createdAt : '';
+  const instant = new Date(text);
+  if (!text || Number.isNaN(instant.getTime())) return text;
+  return instant.toLocaleString('id-ID', { timeZone: 'Asia/Jakarta' });
+}
