@@ -1,0 +1,13 @@
+/* The browser has no native map view; the tile map draws in its place. */
+import type { NativeMapKit } from './locationMap.types';
+
+export type { NativeMapKit } from './locationMap.types';
+
+export function nativeMapKit(): NativeMapKit | null {
+  return null;
+}
+
+/** Opens an address in a new browser tab. */
+export async function openOutside(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

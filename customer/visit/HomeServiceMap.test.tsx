@@ -1,0 +1,160 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { openOutside } from '@/core/platform/locationMap';
+import { setSettings } from '@/test/settings';
+
+import { HomeServiceMap } from './HomeServiceMap';
+import { WORKSHOP } from './mapPlaces';
+import { MAX_ZOOM, MIN_ZOOM, releasedPoint, START_ZOOM, toWorld } from './tileMath';
+
+jest.mock('@/core/platform/locationMap', () => ({ openOutside: jest.fn(async () => undefined), nativeMapKit: () => null }));
+
+const WIDTH = 400;
+const POINT = { latitude: -6.9175, longitude: 107.6191 };
+
+function showMap(value: typeof POINT | null = POINT) {
+  const onChange = jest.fn();
+  const view = render(<HomeServiceMap value={value} onChange={onChange} />);
+  return { onChange, ...view };
+}
+
+function layOut(width = WIDTH) {
+  fireEvent(screen.getByTestId('visit-tile-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 156 } } });
+}
+
+const tiles = () => screen.queryAllByTestId('visit-map-tile');
+const tileUrls = () => tiles().map((tile) => tile.props.source.uri as string);
+
+/** A touch that goes down at (100, 100) on the page and lifts `dx`, `dy` away at (tx, ty) inside the map. */
+function touch(dx: number, dy: number, tx: number, ty: number) {
+  const map = screen.getByTestId('visit-tile-map');
+  fireEvent(map, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100, locationX: 0, locationY: 0 } });
+  fireEvent(map, 'responderMove', { nativeEvent: { pageX: 100 + dx, pageY: 100 + dy } });
+  fireEvent(map, 'responderRelease', { nativeEvent: { pageX: 100 + dx, pageY: 100 + dy, locationX: tx, locationY: ty } });
+}
+
+beforeEach(() => setSettings({ mapTileBase: 'https://tiles.example/osm', mapContact: 'peta@karvelan.example' }));
+
+describe('HomeServiceMap tiles', () => {
+  it('requests no tile before the first layout', () => {
+    showMap();
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it('then requests the visible tiles with the fixed User-Agent and no fade', () => {
+    showMap();
+    layOut();
+    expect(tiles().length).toBeGreaterThanOrEqual(2);
+    expect(tiles().length).toBeLessThanOrEqual(6);
+    for (const tile of tiles()) {
+      expect(tile.props.source.uri).toMatch(/^https:\/\/tiles\.example\/osm\/15\/\d+\/\d+\.png$/);
+      expect(tile.props.source.headers).toEqual({ 'User-Agent': 'Rovanta/0.1.5 (Karvelan Rorad; peta@karvelan.example)' });
+      expect(tile.props.fadeDuration).toBe(0);
+    }
+  });
+
+  it('centres on the workshop without a value', () => {
+    const withValue = showMap(WORKSHOP);
+    layOut();
+    const atWorkshop = tileUrls();
+    withValue.unmount();
+    showMap(null);
+    layOut();
+    expect(tileUrls()).toEqual(atWorkshop);
+  });
+
+  it('loads every visible tile again after a failed one and "Peta belum dimuat · Coba lagi"', () => {
+    showMap();
+    layOut();
+    const before = tiles();
+    const urls = tileUrls();
+    expect(screen.queryByLabelText('Muat ulang peta')).toBeNull();
+    fireEvent(before[0], 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByText('Peta belum dimuat · Coba lagi')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Muat ulang peta'));
+
+    expect(screen.queryByLabelText('Muat ulang peta')).toBeNull();
+    expect(tileUrls()).toEqual(urls);
+    // Every earlier image is gone: the new ones load their addresses afresh.
+    for (const tile of before) expect(() => tile.props).toThrow('unmounted');
+  });
+});
+
+describe('HomeServiceMap zoom', () => {
+  it.each([
+    ['Perbesar peta', MAX_ZOOM - START_ZOOM, MAX_ZOOM],
+    ['Perkecil peta', START_ZOOM - MIN_ZOOM, MIN_ZOOM],
+  ])('"%s" stops at its limit', (label, presses, limit) => {
+    showMap();
+    layOut();
+    for (let i = 0; i < presses; i += 1) {
+      expect(screen.getByLabelText(label)).toBeEnabled();
+      fireEvent.press(screen.getByLabelText(label));
+    }
+    expect(screen.getByLabelText(label)).toBeDisabled();
+    for (const url of tileUrls()) expect(url).toContain(`/osm/${limit}/`);
+  });
+});
+
+describe('HomeServiceMap gestures', () => {
+  const centre = toWorld(POINT, START_ZOOM);
+
+  it.each([
+    ['a tap (4 right, 2 down)', 4, 2, 300, 20],
+    ['a drag (4 right, 3 down)', 4, 3, 300, 20],
+    ['a drag 100 to the left', -100, 0, 150, 78],
+  ])('reports the point of %s', (_case, dx, dy, tx, ty) => {
+    const { onChange } = showMap();
+    layOut();
+    touch(dx, dy, tx, ty);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(releasedPoint(centre, WIDTH, START_ZOOM, { dx, dy }, { x: tx, y: ty }));
+  });
+
+  it('reports at the zoom on show', () => {
+    const { onChange } = showMap();
+    layOut();
+    fireEvent.press(screen.getByLabelText('Perbesar peta'));
+    touch(0, 0, 350, 100);
+    const zoomed = toWorld(POINT, START_ZOOM + 1);
+    expect(onChange).toHaveBeenCalledWith(releasedPoint(zoomed, WIDTH, START_ZOOM + 1, { dx: 0, dy: 0 }, { x: 350, y: 100 }));
+  });
+
+  it('reports nothing when the platform takes the gesture away', () => {
+    const { onChange } = showMap();
+    layOut();
+    const map = screen.getByTestId('visit-tile-map');
+    fireEvent(map, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });
+    fireEvent(map, 'responderMove', { nativeEvent: { pageX: 160, pageY: 100 } });
+    fireEvent(map, 'responderTerminate', { nativeEvent: {} });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('keeps every touch that starts on it', () => {
+    showMap();
+    const map = screen.getByTestId('visit-tile-map');
+    expect(map.props.onStartShouldSetResponder()).toBe(true);
+    expect(map.props.onResponderTerminationRequest()).toBe(false);
+  });
+});
+
+describe('HomeServiceMap controls', () => {
+  it.each([
+    [POINT, 'Pin dipilih. Geser peta atau ketuk untuk menyesuaikan.', '#FF0000'],
+    [null, 'Pilih titik di peta atau gunakan lokasi saat ini.', '#64718A'],
+  ])('tells the state of the pin (%o)', (value, hint, colour) => {
+    showMap(value);
+    layOut();
+    expect(screen.getByText(hint).props.accessibilityLiveRegion).toBe('polite');
+    const glyph = screen.UNSAFE_root.findAll((node) => node.props.name === 'map-pin' && node.props.color !== undefined)[0];
+    expect(StyleSheet.flatten(glyph.props.style)?.color ?? glyph.props.color).toBe(colour);
+  });
+
+  it('opens the OpenStreetMap attribution outside the app', () => {
+    showMap();
+    fireEvent.press(screen.getByLabelText('Hak cipta OpenStreetMap'));
+    expect(screen.getByText('© OpenStreetMap contributors')).toBeTruthy();
+    expect(openOutside).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+  });
+});

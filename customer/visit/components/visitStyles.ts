@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { authStyles } from '@/core/ui/AuthField';
+import { c, fontFamily, radius, space } from '@/core/ui';
+
+/** Styles of the home-visit form. */
+export const visitStyles = StyleSheet.create({
+  section: { gap: space.sm },
+  list: { gap: space.md },
+  label: authStyles.label,
+  mark: { color: c.red },
+  grow: { flexShrink: 1, flexGrow: 1 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: c.line,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    backgroundColor: c.white,
+  },
+  chosen: { borderColor: c.red, borderWidth: 2 },
+  bold: { fontFamily: fontFamily.bold },
+  notes: { minHeight: 88 },
+  address: { minHeight: 88 },
+  linkButton: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  day: {
+    minWidth: 88,
+    minHeight: 44,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: c.line,
+    backgroundColor: c.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.sm,
+  },
+  daySelected: { borderColor: c.red, backgroundColor: c.softRed },
+  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  times: { flexDirection: 'row', gap: space.md },
+  time: { flex: 1 },
+  summary: {
+    gap: space.xs,
+    borderRadius: radius.md,
+    backgroundColor: c.bg,
+    padding: space.md,
+  },
+  dimmed: { opacity: 0.45 },
+});
