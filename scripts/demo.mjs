@@ -11,7 +11,9 @@ const webPort = Number(process.env.DEMO_WEB_PORT || 8080);
 const host = '127.0.0.1';
 
 console.log('Membangun versi web…');
-buildWeb('dist-demo', { KM_API_URL: `http://${host}:${apiPort}/api/v1/customer`, KM_BANK_ACCOUNT: process.env.KM_BANK_ACCOUNT || '"0123456789"',
+buildWeb('dist-demo', {
+  KM_API_URL: `http://${host}:${apiPort}/api/v1/customer`,
+  KM_BANK_ACCOUNT: process.env.KM_BANK_ACCOUNT || '"0123456789"',
   // Map tiles from the stand-in, so the demo needs no outside tile server.
   KM_MAP_TILE_BASE: process.env.KM_MAP_TILE_BASE || `http://${host}:${apiPort}/tiles`,
 });
