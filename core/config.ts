@@ -15,6 +15,7 @@ export type RawSettings = {
   bankAccount?: unknown;
   mapTileBase?: unknown;
   mapContact?: unknown;
+  mapsBase?: unknown;
   scheme?: unknown;
   version?: unknown;
 };
@@ -148,6 +149,11 @@ export function mapTileBase(): string {
 /** Contact e-mail address carried in the map tiles' User-Agent; the `supportEmail` setting when unset. */
 export function mapContact(): string {
   return text(current.mapContact) || text(current.supportEmail);
+}
+
+/** Base address of the map search pages that open a visit's position; Google Maps when unset. */
+export function mapsBase(): string {
+  return text(current.mapsBase).replace(/\/+$/, '') || 'https://www.google.com';
 }
 
 /** Revision label of this QA build. */

@@ -1,5 +1,5 @@
 /* The visit map's platform pieces: the optional native map view and the opener of outside pages. */
-import { Linking, Platform, TurboModuleRegistry } from 'react-native';
+import { Platform, TurboModuleRegistry } from 'react-native';
 
 import type { NativeMapKit } from './locationMap.types';
 
@@ -18,9 +18,4 @@ export function nativeMapKit(): NativeMapKit | null {
   } catch {
     return null;
   }
-}
-
-/** Opens an address outside the app (the browser). */
-export function openOutside(url: string): Promise<void> {
-  return Linking.openURL(url);
 }

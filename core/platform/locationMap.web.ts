@@ -6,8 +6,3 @@ export type { NativeMapKit } from './locationMap.types';
 export function nativeMapKit(): NativeMapKit | null {
   return null;
 }
-
-/** Opens an address in a new browser tab. */
-export async function openOutside(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}

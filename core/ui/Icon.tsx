@@ -3,7 +3,10 @@ import type { ComponentProps } from 'react';
 
 import { c } from './c';
 
-export type IconName = ComponentProps<typeof Feather>['name'] | 'receipt';
+// Glyphs Feather lacks, drawn from the community Material Design font.
+const MATERIAL_GLYPHS = { receipt: 'receipt-text-outline', 'file-pdf-box': 'file-pdf-box' } as const;
+
+export type IconName = ComponentProps<typeof Feather>['name'] | keyof typeof MATERIAL_GLYPHS;
 
 type Props = {
   name: IconName;
@@ -19,10 +22,10 @@ const hidden = {
   allowFontScaling: false,
 } as const;
 
-/** One Feather glyph; "receipt", which Feather lacks, comes from the Material Design font. */
+/** One Feather glyph; "receipt" and "file-pdf-box", which Feather lacks, come from the Material Design font. */
 export function Icon({ name, size = 22, color = c.red }: Props) {
-  if (name === 'receipt') {
-    return <MaterialCommunityIcons {...hidden} name="receipt-text-outline" size={size} color={color} />;
+  if (name in MATERIAL_GLYPHS) {
+    return <MaterialCommunityIcons {...hidden} name={MATERIAL_GLYPHS[name as keyof typeof MATERIAL_GLYPHS]} size={size} color={color} />;
   }
-  return <Feather {...hidden} name={name} size={size} color={color} />;
+  return <Feather {...hidden} name={name as ComponentProps<typeof Feather>['name']} size={size} color={color} />;
 }

@@ -1,8 +1,10 @@
 /*
  * What the over-the-air provider and the update cards need of the package updates of QA builds.
- * Until the package update manager is built, `appPackageUpdates` is the idle stand-in: package updates
- * off, nothing required, nothing running. The manager's module fills the same four names.
+ * `appPackageUpdates` gives the real package manager and upgrade continuation in QA builds, and the
+ * idle stand-in (package updates off, nothing required, nothing running) in every other build.
  */
+import { continueUpgrade } from './continueUpgrade';
+import { directPackageInstall, packageUpdates, packageUpdatesEnabled } from './PackageUpdateManager.app';
 import type { UpdateManager } from './UpdateManager';
 
 /** What the cards read of a release record. */
@@ -79,5 +81,18 @@ export const idlePackageUpdates: PackageUpdates = {
   continueUpgrade: { remember: done, clear: done, resume: done },
 };
 
-/** The app's package updates; the provider uses these unless a test hands it others. */
-export const appPackageUpdates: PackageUpdates = idlePackageUpdates;
+/** The app's package updates; the provider uses these unless a test hands it others. Read as the build is now. */
+export const appPackageUpdates: PackageUpdates = {
+  get packageUpdatesEnabled() {
+    return packageUpdatesEnabled();
+  },
+  get directPackageInstall() {
+    return directPackageInstall();
+  },
+  get packageUpdates() {
+    return packageUpdatesEnabled() ? packageUpdates : idlePackageUpdates.packageUpdates;
+  },
+  get continueUpgrade() {
+    return packageUpdatesEnabled() ? continueUpgrade : idlePackageUpdates.continueUpgrade;
+  },
+};

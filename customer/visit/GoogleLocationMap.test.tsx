@@ -10,7 +10,8 @@ import { WORKSHOP } from './mapPlaces';
 import { resetVisitMapForTest, VisitLocationMap } from './VisitLocationMap';
 
 const mockKit: { current: NativeMapKit | null } = { current: null };
-jest.mock('@/core/platform/locationMap', () => ({ nativeMapKit: () => mockKit.current, openOutside: jest.fn() }));
+jest.mock('@/core/platform/locationMap', () => ({ nativeMapKit: () => mockKit.current }));
+jest.mock('@/core/platform/links', () => ({ openOutside: jest.fn() }));
 
 const HOME = { latitude: -6.9175, longitude: 107.6191 };
 const animateCamera = jest.fn();

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openOutside } from '@/core/platform/locationMap';
+import { openOutside } from '@/core/platform/links';
 import { setSettings } from '@/test/settings';
 
 import { HomeServiceMap } from './HomeServiceMap';
 import { WORKSHOP } from './mapPlaces';
 import { MAX_ZOOM, MIN_ZOOM, releasedPoint, START_ZOOM, toWorld } from './tileMath';
 
-jest.mock('@/core/platform/locationMap', () => ({ openOutside: jest.fn(async () => undefined), nativeMapKit: () => null }));
+jest.mock('@/core/platform/locationMap', () => ({ nativeMapKit: () => null }));
+jest.mock('@/core/platform/links', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const WIDTH = 400;
 const POINT = { latitude: -6.9175, longitude: 107.6191 };

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { GeoPoint } from '@/core/platform/location.types';
-import { openOutside } from '@/core/platform/locationMap';
+import { openOutside } from '@/core/platform/links';
 import { c, fontFamily, Icon, radius, space, T, ui, type IconName } from '@/core/ui';
 
 import { OSM_COPYRIGHT_URL, WORKSHOP } from './mapPlaces';
