@@ -13,6 +13,12 @@ import { signInClient, staffCalls } from './testing';
 
 const ownerSource = createOwnerDashboardSource(async () => undefined);
 
+// The owner's dashboard has its own tests; here only which home each role gets matters.
+jest.mock('@/staff/owner/OwnerDashboard', () => {
+  const { Text } = require('react-native');
+  return { OwnerDashboard: () => <Text>Dashboard</Text> };
+});
+
 function pullDown() {
   return act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
