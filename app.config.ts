@@ -48,5 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bankAccount: raw('KM_BANK_ACCOUNT'),
     mapTileBase: raw('KM_MAP_TILE_BASE'),
     mapContact: raw('KM_MAP_CONTACT'),
+    mapsBase: raw('KM_MAPS_BASE'),
+    whatsappChatBase: raw('KM_WHATSAPP_CHAT_BASE'),
   },
 });

@@ -16,6 +16,7 @@ export type RawSettings = {
   mapTileBase?: unknown;
   mapContact?: unknown;
   mapsBase?: unknown;
+  whatsappChatBase?: unknown;
   scheme?: unknown;
   version?: unknown;
 };
@@ -154,6 +155,11 @@ export function mapContact(): string {
 /** Base address of the map search pages that open a visit's position; Google Maps when unset. */
 export function mapsBase(): string {
   return text(current.mapsBase).replace(/\/+$/, '') || 'https://www.google.com';
+}
+
+/** Address of WhatsApp's click-to-chat service (the number and "?text=" follow it); wa.me when unset. */
+export function whatsappChatBase(): string {
+  return text(current.whatsappChatBase).replace(/\/+$/, '') || 'https://wa.me';
 }
 
 /** Revision label of this QA build. */

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, backendRequests, closeBrowser, control, openApp } from './harness';
 
 const { STAFF_USERS } = require('../fake-backend/staff/seed.js');
-const { NOTICE_TASK_IDS } = require('../fake-backend/staff/notices.js');
 
 const NEW_PASSWORD = 'sandi-baru-rudi-2026';
 
@@ -96,7 +95,7 @@ it('a front-desk user sees the coordinator’s tabs and opens a notice’s task,
   await page.getByText('Riwayat notifikasi').waitFor();
   expect(await page.getByRole('button', { name: 'Kembali' }).count()).toBe(0);
   await page.getByText('Permintaan kunjungan baru').click();
-  await page.getByText(NOTICE_TASK_IDS.visitAssigned).waitFor();
+  await page.getByText('B 1234 XYZ · Rorad Vela 155').waitFor();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByText('Riwayat notifikasi').waitFor();
   await page.getByRole('button', { name: 'Kembali' }).waitFor({ state: 'detached' });

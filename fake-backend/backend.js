@@ -101,6 +101,8 @@ function createBackend(modules = require('./modules')) {
         body,
         bearer: (lower.authorization || '').replace(/^Bearer\s+/i, ''),
       });
+      // A handler answers null for a path it leaves to a later module (another area's ids on a shared path).
+      if (reply === null || reply === undefined) continue;
       return { headers: { 'content-type': 'application/json' }, ...reply };
     }
     return fail(404, 'Tidak ditemukan.');

@@ -1,19 +1,117 @@
-import { ScrollView } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { T } from '@/core/ui';
-import { StaffCard, staffStyles } from '@/staff/shell';
+import { AuthField } from '@/core/ui/AuthField';
+import { Button, SelectionField, T, ui } from '@/core/ui';
+import { RegularJob } from '@/reception/job/WorkshopJobView';
+import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
-type Section = 'home' | 'booking' | 'jobs';
+import { workOrderIntake, type RenderIntake } from './intake';
+import { RowCard } from './components/RowCard';
+import { CoordinatorDetail } from './CoordinatorDetail';
+import { JOB_LISTS, JOB_STATUS_FILTERS, opensJobView, SEARCH_PLACEHOLDERS, SECTION_TITLES } from './listRules';
+import type { CoordinatorRecord, CoordinatorSection, JobList } from './types';
+import { useCoordinatorList } from './useCoordinatorList';
 
-const TITLES: Record<Section, string> = { home: 'Kunjungan', booking: 'Booking', jobs: 'Pekerjaan' };
+type Props = {
+  /** "home" (visits tab), "booking" or "jobs". */
+  section?: CoordinatorSection;
+  /** Mounts the work-order intake, with or without a booking. */
+  renderIntake?: RenderIntake;
+};
 
-// Mounting point: the coordinator's lists of home visits, bookings and workshop jobs land here.
-export function CoordinatorWorkspace({ section = 'home' }: { section?: Section }) {
+type Opened = { row: CoordinatorRecord; isReadOnly: boolean };
+
+/** The coordinator's tab: one section's list, and the record, job view or intake opened from it. */
+export function CoordinatorWorkspace({ section = 'home', renderIntake = workOrderIntake }: Props) {
+  const list = useCoordinatorList(section);
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const [isIntakeOpen, setIntakeOpen] = useState(false);
+
+  const backToList = () => {
+    setOpened(null);
+    setIntakeOpen(false);
+    list.reload();
+  };
+
+  if (isIntakeOpen) return <>{renderIntake({ onBack: backToList })}</>;
+  if (opened) {
+    return opensJobView(section, opened.row) ? (
+      <RegularJob row={opened.row} readOnly={opened.isReadOnly} onBack={backToList} />
+    ) : (
+      <CoordinatorDetail row={opened.row} kind={section} onBack={backToList} renderIntake={renderIntake} />
+    );
+  }
+
+  const { rows, isLoading } = list;
   return (
-    <ScrollView contentContainerStyle={staffStyles.body}>
-      <StaffCard>
-        <T style={staffStyles.title}>{TITLES[section]}</T>
-      </StaffCard>
+    <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
+      <View style={staffStyles.row}>
+        <T style={[staffStyles.title, styles.grow]}>{SECTION_TITLES[section]}</T>
+        <Choice title="Muat ulang" disabled={isLoading} onPress={list.reload} />
+      </View>
+
+      {section !== 'home' && (
+        <AuthField
+          label="Cari"
+          required={false}
+          maxLength={100}
+          placeholder={SEARCH_PLACEHOLDERS[section]}
+          value={list.search}
+          onChangeText={list.setSearch}
+          autoCorrect={false}
+        />
+      )}
+
+      {section === 'jobs' && (
+        <>
+          <SelectionField
+            label="Daftar pekerjaan"
+            value={list.list}
+            options={JOB_LISTS}
+            disabled={isLoading}
+            onChange={(value) => list.chooseList(value as JobList)}
+          />
+          <Button title="Buat WO Reguler" onPress={() => setIntakeOpen(true)} />
+          {list.list === 'active' && (
+            <SelectionField
+              label="Status pekerjaan"
+              value={list.status}
+              options={JOB_STATUS_FILTERS}
+              disabled={isLoading}
+              onChange={list.chooseStatus}
+            />
+          )}
+        </>
+      )}
+
+      {!!list.error && (
+        <T accessibilityRole="alert" style={ui.error}>
+          {list.error}
+        </T>
+      )}
+
+      {rows.length === 0 ? (
+        <StaffCard>
+          <T style={staffStyles.hint}>{isLoading ? 'Memuat daftar…' : 'Belum ada data yang sesuai.'}</T>
+        </StaffCard>
+      ) : (
+        rows.map((row) => (
+          <RowCard
+            key={String(row.id)}
+            row={row}
+            onPress={() => setOpened({ row, isReadOnly: list.list === 'history' })}
+          />
+        ))
+      )}
+
+      {list.nextCursor !== '' && (
+        <Button secondary title="Tampilkan berikutnya" disabled={isLoading} onPress={list.showNext} />
+      )}
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+});

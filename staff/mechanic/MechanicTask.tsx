@@ -1,22 +1,104 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { T } from '@/core/ui';
-import { StaffCard, staffStyles, useStaffBack } from '@/staff/shell';
+import { c, T, ui } from '@/core/ui';
+import { staffStyles, useStaffBack } from '@/staff/shell';
 
-type Props = { id: string; onBack: () => void; readOnly?: boolean };
+import { completionScope, HomeMechanicFlow } from './homeVisit';
+import { MechanicProgress } from './MechanicProgress';
+import { allowsEntries, isEditable, lockedHint, showsProgress, taskStage } from './taskRules';
+import { EntryForm, EntryPicker, StageCard } from './TaskSteps';
+import { TaskSummary } from './TaskSummary';
+import { useMechanicTask } from './useMechanicTask';
+import { WorkLog } from './WorkLog';
 
-// Mounting point: the task screen (summary, progress, next step, work log) lands here; like it, this
-// registers its own back handler, which closes the task.
-export function MechanicTask({ id, onBack }: Props) {
-  useStaffBack(onBack);
+type Props = {
+  id: string;
+  /** Closes the task screen; the host decides what shows next. */
+  onBack: () => void;
+  /** Another role's view: no commands, the server's review read. */
+  readOnly?: boolean;
+};
+
+/** One task: summary, progress, the next step with photos, notes and part proposals, and the work log. */
+export function MechanicTask({ id, onBack, readOnly = false }: Props) {
+  const screen = useMechanicTask(id, readOnly);
+  const { task, isBusy, isFormOpen } = screen;
+  const { error } = screen;
+
+  useStaffBack(() => {
+    if (isBusy) return;
+    if (isFormOpen) screen.closeForm();
+    else onBack();
+  });
+
+  if (!task) {
+    return (
+      <ScrollView contentContainerStyle={staffStyles.body}>
+        {!!error && <ErrorLine text={error} />}
+        <T style={staffStyles.hint}>Memuat rincian…</T>
+      </ScrollView>
+    );
+  }
+
+  const stage = taskStage(task);
+  const isWorkable = isEditable(task, readOnly);
   return (
     <ScrollView contentContainerStyle={staffStyles.body}>
-      <StaffCard>
-        <T style={staffStyles.title}>Tugas</T>
-        <T selectable style={staffStyles.hint}>
-          {id}
+      {!!error && <ErrorLine text={error} />}
+      <TaskSummary task={task} onMapFailed={screen.showError} />
+      {!!showsProgress(task, readOnly) && <MechanicProgress task={task} />}
+      {!!isWorkable && isFormOpen && (
+        <EntryForm
+          kind={screen.entryKind}
+          text={screen.entryText}
+          onText={screen.setEntryText}
+          photo={screen.photo}
+          busy={isBusy}
+          onSend={screen.sendEntry}
+        />
+      )}
+      {!!isWorkable && !isFormOpen && (
+        <>
+          {task.workflow_version === 1 ? (
+            <HomeMechanicFlow
+              key={`${completionScope(task)}:${stage}`}
+              task={task}
+              busy={isBusy}
+              onSave={screen.sendCommand}
+              onReload={screen.reload}
+            />
+          ) : (
+            <StageCard task={task} text={screen.stageText} onText={screen.setStageText} busy={isBusy} onSend={screen.sendStage} />
+          )}
+          {!!allowsEntries(task, readOnly) && <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />}
+        </>
+      )}
+      {!isWorkable && <T style={staffStyles.hint}>{lockedHint(task, readOnly)}</T>}
+      {!!screen.success && (
+        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
+          {screen.success}
         </T>
-      </StaffCard>
+      )}
+      <WorkLog
+        taskId={id}
+        entries={Array.isArray(task.entries) ? task.entries : []}
+        busy={isBusy}
+        shownPhotos={screen.shownPhotos}
+        onShowPhoto={screen.showPhoto}
+        onReload={() => void screen.reload()}
+      />
     </ScrollView>
   );
 }
+
+function ErrorLine({ text }: { text: string }) {
+  return (
+    <T accessibilityRole="alert" style={ui.error}>
+      {text}
+    </T>
+  );
+}
+
+const styles = StyleSheet.create({
+  success: { color: c.green, fontSize: 13, lineHeight: 18 },
+});

@@ -1,15 +1,88 @@
-import { ScrollView } from 'react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { T } from '@/core/ui';
+import { Button, c, fontFamily, Icon, T, ui } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
-// Mounting point: the mechanic's task list (current tasks, or past ones with `history`) lands here.
+import { MechanicTask } from './MechanicTask';
+import { mechanicServiceType, mechanicStatus, taskSchedule } from './status';
+import { joinDot, vehicleName } from './taskRules';
+import type { StaffTask } from './types';
+import { useTaskList } from './useTaskList';
+
+const PULL_HINT = ' Tarik ke bawah untuk memperbarui.';
+
+/** The mechanic's tasks ("Tugas") or past tasks ("Riwayat", with `history`); a task opens in place of the list. */
 export function MechanicWorkspace({ history = false }: { history?: boolean }) {
+  const list = useTaskList(history);
+  const [openTask, setOpenTask] = useState('');
+
+  if (openTask !== '') {
+    return (
+      <MechanicTask
+        id={openTask}
+        onBack={() => {
+          setOpenTask('');
+          list.reload();
+        }}
+      />
+    );
+  }
+
   return (
-    <ScrollView contentContainerStyle={staffStyles.body}>
-      <StaffCard>
-        <T style={staffStyles.title}>{history ? 'Riwayat' : 'Tugas'}</T>
-      </StaffCard>
+    <ScrollView
+      contentContainerStyle={staffStyles.body}
+      refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.reload} colors={[c.red]} tintColor={c.red} />}
+    >
+      <T style={staffStyles.title}>{history ? 'Riwayat pekerjaan' : 'Tugas saya'}</T>
+      <T style={staffStyles.hint}>
+        {(history
+          ? 'Hanya pekerjaan yang pernah ditugaskan kepada Anda.'
+          : 'Ketuk tugas untuk melihat rincian dan langkah berikutnya.') + PULL_HINT}
+      </T>
+      {!!list.error && (
+        <T accessibilityRole="alert" style={ui.error}>
+          {list.error}
+        </T>
+      )}
+      {list.tasks.length === 0 && !list.error && (
+        <StaffCard>
+          <T style={staffStyles.hint}>
+            {list.isLoading ? 'Memuat tugas…' : history ? 'Belum ada riwayat pekerjaan.' : 'Belum ada tugas yang diberikan.'}
+          </T>
+        </StaffCard>
+      )}
+      {list.tasks.map((task, index) => (
+        <TaskRow key={`${task.id}:${index}`} task={task} onOpen={() => setOpenTask(String(task.id))} />
+      ))}
+      {!!list.nextCursor && (
+        <Button secondary title={list.isLoading ? 'Memuat…' : 'Tampilkan berikutnya'} disabled={list.isLoading} onPress={list.loadMore} />
+      )}
     </ScrollView>
   );
 }
+
+function TaskRow({ task, onOpen }: { task: StaffTask; onOpen: () => void }) {
+  const schedule = taskSchedule(task.scheduled_start);
+  const name = vehicleName(task);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={({ pressed }) => pressed && styles.pressed}>
+      <StaffCard>
+        <View style={styles.top}>
+          <T style={[staffStyles.title, styles.name]}>{name}</T>
+          <Icon name="chevron-right" size={20} color={c.muted} />
+        </View>
+        <T style={staffStyles.hint}>{joinDot(task.number, mechanicServiceType(task))}</T>
+        {!!schedule && <T style={staffStyles.hint}>{schedule}</T>}
+        <T style={styles.status}>{mechanicStatus(task)}</T>
+      </StaffCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  status: { fontFamily: fontFamily.bold, fontSize: 13, lineHeight: 18, color: c.red },
+  pressed: { opacity: 0.7 },
+});

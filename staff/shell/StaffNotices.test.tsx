@@ -97,7 +97,7 @@ describe('opening a notice', () => {
     const { headerBack } = await renderNotices();
     await screen.findByText(assigned.title);
     await tap(assigned.title);
-    expect(screen.getByText(NOTICE_TASK_IDS.visitAssigned)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(MechanicTask).props.id).toBe(NOTICE_TASK_IDS.visitAssigned);
     expect(screen.UNSAFE_getByType(MechanicTask).props.readOnly).toBe(false);
     expect(staffCalls(backend)).toContain(`POST /notices/${assigned.id}`);
     expect(backend.requests.at(-1).body).toEqual({});
@@ -137,7 +137,7 @@ describe('opening a notice', () => {
     await screen.findByText(assigned.title);
     backend.failNext({ method: 'POST', path: '/notices/' }, { status: 500 });
     await tap(assigned.title);
-    expect(screen.getByText(NOTICE_TASK_IDS.visitAssigned)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(MechanicTask).props.id).toBe(NOTICE_TASK_IDS.visitAssigned);
     await act(async () => {
       pressBackKey();
     });
@@ -147,7 +147,7 @@ describe('opening a notice', () => {
   it('opens an initial task at once with the list loading behind it and no read mark', async () => {
     const { backend } = await signInClient('mekanik');
     const { onBack, headerBack } = await renderNotices({ initialTask: NOTICE_TASK_IDS.visitApproved });
-    expect(screen.getByText(NOTICE_TASK_IDS.visitApproved)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(MechanicTask).props.id).toBe(NOTICE_TASK_IDS.visitApproved);
     expect(headerBack).toEqual([true]);
     await waitFor(() => expect(staffCalls(backend)).toContain('GET /notices'));
     await act(async () => {

@@ -172,7 +172,8 @@ describe('opening from a job notice', () => {
     await openWorkspace('mekanik', { url: `/staff?notice=${id}` });
     expect(header('Notifikasi')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Notifikasi' })).toBeSelected();
-    expect(screen.getByText(id)).toBeOnTheScreen();
+    // The task screen shows the seeded task behind that id, whatever its case.
+    expect(await screen.findByText('B 1234 XYZ · Rorad Vela 155')).toBeOnTheScreen();
   });
 
   it.each<[string, string]>([
@@ -187,11 +188,11 @@ describe('opening from a job notice', () => {
   it('keeps the task open when "Notifikasi" itself is pressed, and shows the list after another tab', async () => {
     const { backend } = await openWorkspace('mekanik', { url: `/staff?notice=${TASK}` });
     await pressTab('Notifikasi');
-    expect(screen.getByText(TASK)).toBeOnTheScreen();
+    expect(await screen.findByText('B 1234 XYZ · Rorad Vela 155')).toBeOnTheScreen();
     await pressTab('Beranda');
     await pressTab('Notifikasi');
     expect(await screen.findByText('Tugas kunjungan baru')).toBeOnTheScreen();
-    expect(screen.queryByText(TASK)).toBeNull();
+    expect(screen.queryByText('B 1234 XYZ · Rorad Vela 155')).toBeNull();
     // Opening from the link marks nothing read.
     expect(staffCalls(backend).filter((c) => c.startsWith('POST /notices/'))).toEqual([]);
   });

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { staffData, StaffRequestError } from '@/core/api/staffClient';
+import { message } from '@/staff/shell';
+
+import {
+  afterCommand,
+  bookingPath,
+  commandRequest,
+  commandSignature,
+  pendingFor,
+  SAVED_TEXT,
+  scheduleDefaults,
+  taskAsRecord,
+  taskPath,
+  type DetailAction,
+  type PendingCommand,
+  type ScheduleForm,
+} from './detailRules';
+import type { CommandReply, CoordinatorRecord, CoordinatorSection, MechanicChoice } from './types';
+
+/**
+ * One record's detail: its opening read (the mechanics for a home visit, the booking's detail for a
+ * booking), the schedule form and the single-flight command with its idempotency key.
+ */
+/** The status of a command sent with a version the server no longer holds. */
+export const CONFLICT = 409;
+
+export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSection) {
+  const [record, setRecordState] = useState(row);
+  const [mechanics, setMechanics] = useState<MechanicChoice[]>([]);
+  const [form, setForm] = useState<ScheduleForm>(() => scheduleDefaults(row));
+  const [isBusy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const current = useRef(row);
+  const pending = useRef<PendingCommand | null>(null);
+  const isRunning = useRef(false);
+  const isMounted = useRef(true);
+  // Counts commands that landed; the booking read started before one must not undo its version.
+  const landed = useRef(0);
+
+  const setRecord = useCallback((next: CoordinatorRecord) => {
+    current.current = next;
+    setRecordState(next);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const alive = () => isMounted.current;
+    if (kind === 'home') {
+      staffData<MechanicChoice[]>('/api/mechanics/choices').then(
+        (list) => alive() && setMechanics(Array.isArray(list) ? list : []),
+        (failure: unknown) => alive() && setError(message(failure)),
+      );
+    } else if (kind === 'booking') {
+      const landedBefore = landed.current;
+      staffData<CoordinatorRecord>(bookingPath(row)).then(
+        (detail) => {
+          if (!alive() || typeof detail !== 'object' || detail === null) return;
+          const now = current.current;
+          // The command's reply is newer than this read: keep its version and status.
+          setRecord(landed.current === landedBefore ? detail : { ...detail, version: now.version, status: now.status });
+        },
+        (failure: unknown) => alive() && setError(message(failure)),
+      );
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [kind, row, setRecord]);
+
+  /** Reads the record again after a conflict: the booking's detail, or the visit's task. The conflict's text stays unless this fails. */
+  const reread = useCallback(async () => {
+    try {
+      const fresh = await staffData<CoordinatorRecord>(kind === 'booking' ? bookingPath(row) : taskPath(row));
+      if (!isMounted.current || typeof fresh !== 'object' || fresh === null) return;
+      setRecord(kind === 'booking' ? fresh : taskAsRecord(fresh));
+    } catch (failure) {
+      if (isMounted.current) setError(message(failure));
+    }
+  }, [kind, row, setRecord]);
+
+  /** Sends one command; a second call while one runs is ignored. */
+  const run = useCallback(
+    async (action: DetailAction) => {
+      if (isRunning.current) return;
+      isRunning.current = true;
+      setBusy(true);
+      setError('');
+      setSuccess('');
+      const before = current.current;
+      const { path, body } = commandRequest(kind, before, form, action);
+      pending.current = pendingFor(pending.current, commandSignature(path, before.version, body));
+      let hasLanded = false;
+      try {
+        const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, pending.current.key);
+        pending.current = null;
+        hasLanded = true;
+        landed.current += 1;
+        if (!isMounted.current) return;
+        setRecord(afterCommand(current.current, reply, action, form.mechanic));
+        if (kind === 'home') {
+          const task = await staffData<CoordinatorRecord>(taskPath(row));
+          if (!isMounted.current) return;
+          if (typeof task === 'object' && task !== null) setRecord(taskAsRecord(task));
+        }
+        setSuccess(SAVED_TEXT);
+      } catch (failure) {
+        if (!isMounted.current) return;
+        setError(message(failure));
+        // Someone else changed the record: read it again so that the next press sends its new version.
+        if (!hasLanded && failure instanceof StaffRequestError && failure.status === CONFLICT) await reread();
+      } finally {
+        isRunning.current = false;
+        if (isMounted.current) setBusy(false);
+      }
+    },
+    [form, kind, row, setRecord, reread],
+  );
+
+  /** Changes one form value. */
+  const edit = useCallback((field: keyof ScheduleForm, value: string) => {
+    setForm((values) => ({ ...values, [field]: value }));
+  }, []);
+
+  return { record, mechanics, form, edit, isBusy, error, success, run };
+}

@@ -1,0 +1,100 @@
+import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
+import { plateNumber } from '@/staff/estimate/intake';
+import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/payload';
+
+import type { IntakeState } from './intakeState';
+import { keyFor, type PendingSlot } from './SaveCommand';
+import type { PricedEstimate, PricedLine, RecordKey } from './types';
+
+export const ESTIMATE_DRAFTS_PATH = '/api/service-estimate-drafts';
+
+/** The body of an estimate-draft save, fields in the order the server reads them. */
+export type EstimateDraft = {
+  id: string;
+  /** The version of the last draft the server accepted for this form; 0 before the first. */
+  version: RecordKey;
+  license_plate: string;
+  /** Empty for a typed-in model. */
+  vehicle_model_id: string;
+  model_name: string;
+  services: ServicePayloadLine[];
+  parts: PartPayloadLine[];
+  part_discount: '0';
+  notes: string;
+};
+
+/** What a form remembers of its drafts: the last one the server accepted, and the one in flight. */
+export type DraftMemory = {
+  accepted: { version: RecordKey; signature: string } | null;
+  pending: PendingSlot;
+};
+
+export function blankDraftMemory(): DraftMemory {
+  return { accepted: null, pending: { current: null } };
+}
+
+/** Posts one draft under its key and gives the reply's `data`. */
+export type DraftSender = (draft: EstimateDraft, key: string) => Promise<unknown>;
+
+const sendDraft: DraftSender = (draft, key) => staffData(ESTIMATE_DRAFTS_PATH, 'POST', draft, undefined, key);
+
+/** The draft of the form's current estimate. */
+export function estimateDraft(form: IntakeState, clientId: string, version: RecordKey): EstimateDraft {
+  const { services, parts, part_discount } = estimatePayload(form.services, form.parts);
+  return {
+    id: clientId,
+    version,
+    license_plate: plateNumber(form.plate),
+    vehicle_model_id: form.modelId,
+    // As typed: the server keeps the name the coordinator sees.
+    model_name: form.modelName,
+    services,
+    parts,
+    part_discount,
+    notes: form.estimateNotes,
+  };
+}
+
+/** The draft's text without its version: equal texts mean nothing the server prices has changed. */
+export function unchangedSignature(draft: EstimateDraft): string {
+  return JSON.stringify({ ...draft, version: 0 });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function pricedLines(value: unknown): PricedLine[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((line) => line as PricedLine) : [];
+}
+
+/** The snapshot of a draft reply, with its line lists always present. */
+export function pricedEstimate(value: unknown): PricedEstimate | null {
+  if (!isRecord(value)) return null;
+  return { ...(value as PricedEstimate), services: pricedLines(value.services), parts: pricedLines(value.parts) };
+}
+
+/**
+ * Saves the form's estimate draft and gives the priced snapshot; null when it was skipped because
+ * nothing changed since the last accepted draft and a snapshot is still held. A failure keeps the
+ * pending command, so the same draft sent again goes under the same key.
+ */
+export async function saveEstimateDraft(
+  form: IntakeState,
+  clientId: string,
+  memory: DraftMemory,
+  send: DraftSender = sendDraft,
+): Promise<PricedEstimate | null> {
+  const draft = estimateDraft(form, clientId, memory.accepted?.version ?? 0);
+  const unchanged = unchangedSignature(draft);
+  if (memory.accepted && memory.accepted.signature === unchanged && form.snapshot) return null;
+  const key = keyFor(memory.pending, JSON.stringify(draft));
+  const data = await send(draft, key);
+  const snapshot = isRecord(data) ? pricedEstimate(data.snapshot) : null;
+  const version = isRecord(data) ? data.version : undefined;
+  // A reply without a version or a snapshot cannot be built on: the step must not go on as saved.
+  if (!snapshot || (typeof version !== 'number' && typeof version !== 'string')) throw new Error(REQUEST_FAILED_TEXT);
+  memory.accepted = { version, signature: unchanged };
+  memory.pending.current = null;
+  return snapshot;
+}

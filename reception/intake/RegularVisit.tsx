@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, T, ui } from '@/core/ui';
+import { staffStyles } from '@/staff/shell';
+
+import { ApprovalStage } from './ApprovalStage';
+import { CustomerStage } from './CustomerStage';
+import { EstimateStage } from './EstimateStage';
+import { ExecutionStage, SavedVisitCard } from './ExecutionStage';
+import { LAST_STEP, nextTitle } from './intakeSteps';
+import type { IntakePhotoTools } from './photoTools';
+import { ServiceIntakeProgress } from './ServiceIntakeProgress';
+import { StaffInspection } from './StaffInspection';
+import type { IntakeBooking } from './types';
+import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
+
+type Props = {
+  booking: IntakeBooking | null;
+  onUseBooking: (booking: IntakeBooking) => void;
+  onBack: () => void;
+  photoTools?: IntakePhotoTools;
+};
+
+function Stage({ visit, hasBooking, photoTools }: { visit: RegularVisitModel; hasBooking: boolean; photoTools?: IntakePhotoTools }) {
+  const { form, stageProps } = visit;
+  switch (visit.step) {
+    case 0:
+    case 1:
+      return <CustomerStage visit={visit} hasBooking={hasBooking} />;
+    case 2:
+      return (
+        <StaffInspection
+          model={form.modelId}
+          modelName={form.modelName}
+          value={form.inspection}
+          onChange={(inspection) => stageProps.update({ inspection })}
+          complaint={form.complaint}
+          onComplaint={(complaint) => stageProps.update({ complaint })}
+          pictures={form.photos}
+          onPictures={visit.setPhotos}
+          onBusy={visit.setPhotoBusy}
+          disabled={visit.busy}
+          photoTools={photoTools}
+        />
+      );
+    case 3:
+      return <EstimateStage {...stageProps} />;
+    case 4:
+      return <ApprovalStage {...stageProps} />;
+    default:
+      return <ExecutionStage {...stageProps} />;
+  }
+}
+
+/** One instance of the work-order intake: title, pinned progress strip, error line, the current stage and the next button. */
+export function RegularVisit({ booking, onUseBooking, onBack, photoTools }: Props) {
+  const scrollRef = useRef<ScrollView>(null);
+  const visit = useRegularVisit({ booking, onUseBooking, onBack, scrollRef });
+  const isBlocked = visit.busy || visit.photoBusy;
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      stickyHeaderIndices={[1]}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={staffStyles.body}
+    >
+      <T accessibilityRole="header" style={ui.title}>
+        {booking ? 'WO dari Booking' : 'WO Reguler'}
+      </T>
+      <ServiceIntakeProgress step={visit.step} disabled={isBlocked || !!visit.saved} onBackToStage={visit.backToStage} />
+      {visit.error !== '' && (
+        <T accessibilityRole="alert" style={ui.error}>
+          {visit.error}
+        </T>
+      )}
+      {visit.saved ? (
+        <SavedVisitCard visit={visit.saved} busy={visit.busy} work={visit.busyWork} />
+      ) : (
+        <View style={styles.stage}>
+          <Stage visit={visit} hasBooking={!!booking} photoTools={photoTools} />
+          {visit.step < LAST_STEP && (
+            <Button title={visit.busy ? 'Memproses…' : nextTitle(visit.step)} onPress={visit.next} disabled={isBlocked} />
+          )}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ stage: { gap: staffStyles.body.gap } });

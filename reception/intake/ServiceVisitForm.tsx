@@ -1,0 +1,31 @@
+import { useState } from 'react';
+
+import type { IntakePhotoTools } from './photoTools';
+import { RegularVisit } from './RegularVisit';
+import type { IntakeBooking } from './types';
+
+type Props = {
+  /** The booking the vehicle came in for; none (or null) for a walk-in. */
+  booking?: IntakeBooking | null;
+  onBack: () => void;
+  /** The device's picker, resizer and gallery for the vehicle photos. */
+  photoTools?: IntakePhotoTools;
+};
+
+/**
+ * The work-order intake. Taking over an active booking replaces the held booking, which starts a
+ * fresh form instance: every typed value goes, and the old instance deletes its photo files.
+ */
+export function ServiceVisitForm({ booking = null, onBack, photoTools }: Props) {
+  const [held, setHeld] = useState<IntakeBooking | null>(booking);
+  return (
+    <RegularVisit
+      key={held ? `booking:${String(held.id)}` : 'reguler'}
+      booking={held}
+      onUseBooking={setHeld}
+      onBack={onBack}
+      photoTools={photoTools}
+    />
+  );
+}
+

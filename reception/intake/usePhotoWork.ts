@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { message } from '@/staff/shell';
+
+import type { VehiclePhoto } from './inspection';
+import type { IntakePhotoTools, PhotoSource } from './photoTools';
+import { useLatest } from './useLatest';
+import { copyToGallery, devicePhotoDeps, GALLERY_SAVED_TEXT, MAX_PHOTOS, takePhotoFile, vehiclePhoto } from './vehiclePhotos';
+
+type Options = {
+  pictures: readonly VehiclePhoto[];
+  onPictures: (next: VehiclePhoto[]) => void;
+  onBusy: (isBusy: boolean) => void;
+  photoTools: IntakePhotoTools;
+  /** Shows a failure in the stage's error line. */
+  onError: (text: string) => void;
+  /** Clears the error line and shows `text` (possibly empty) in the success line. */
+  onSuccess: (text: string) => void;
+};
+
+/** The stage's photo work: one at a time, and nothing changes (nor any file stays) once the stage has gone. */
+export function usePhotoWork({ pictures, onPictures, onBusy, photoTools, onError, onSuccess }: Options) {
+  const [isWorking, setWorking] = useState(false);
+  const working = useRef(false);
+  const isShown = useRef(true);
+  const latest = useLatest({ pictures, onPictures, onBusy, onError, onSuccess });
+  const deps = useMemo(() => devicePhotoDeps(photoTools), [photoTools]);
+
+  useEffect(() => {
+    const handlers = latest;
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+      // Never leave the intake blocked behind a stage that has gone.
+      if (working.current) handlers.current.onBusy(false);
+    };
+  }, [latest]);
+
+  function start(): boolean {
+    if (working.current) return false;
+    working.current = true;
+    setWorking(true);
+    latest.current.onBusy(true);
+    latest.current.onSuccess('');
+    return true;
+  }
+
+  function end() {
+    working.current = false;
+    if (!isShown.current) return;
+    setWorking(false);
+    latest.current.onBusy(false);
+  }
+
+  async function take(source: PhotoSource) {
+    if (working.current || latest.current.pictures.length >= MAX_PHOTOS || !start()) return;
+    try {
+      const uri = await takePhotoFile(source, deps, () => isShown.current);
+      if (uri && isShown.current) {
+        const held = latest.current.pictures;
+        latest.current.onPictures([...held, vehiclePhoto(uri, held.length)]);
+      }
+    } catch (error) {
+      if (isShown.current) latest.current.onError(message(error));
+    } finally {
+      end();
+    }
+  }
+
+  async function gallery(photo: VehiclePhoto) {
+    if (!start()) return;
+    try {
+      await copyToGallery(photo.uri, deps);
+      if (isShown.current) latest.current.onSuccess(GALLERY_SAVED_TEXT);
+    } catch (error) {
+      if (isShown.current) latest.current.onError(message(error));
+    } finally {
+      end();
+    }
+  }
+
+  function remove(index: number) {
+    latest.current.onPictures(latest.current.pictures.filter((_, at) => at !== index));
+  }
+
+  return { isWorking, take, gallery, remove };
+}

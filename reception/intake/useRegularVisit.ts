@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, type ScrollView } from 'react-native';
+
+import { staffData } from '@/core/api/staffClient';
+import { deletePhotoFile } from '@/core/platform/photos';
+import { LOAD_FAILED_TEXT, message, useStaffBack } from '@/staff/shell';
+
+import { newClientId } from './clientId';
+import { useEstimateDraft } from './EstimateStage';
+import type { VehiclePhoto } from './inspection';
+import { directoryValue, initialIntake, withDirectoryEntry, withModel, withPlateTyped, type IntakeState } from './intakeState';
+import { stepAfter, stepBefore } from './intakeSteps';
+import type { IntakeChange, IntakeStageProps } from './stageProps';
+import type { CustomerDirectoryEntry, IntakeBooking, SavedVisit } from './types';
+import { useActiveBookings } from './useActiveBookings';
+import { useIntakeLoads } from './useIntakeLoads';
+import { groupsOfStep, validate } from './validateIntake';
+
+export type RegularVisitOptions = {
+  booking: IntakeBooking | null;
+  /** Restarts the intake for an active booking the coordinator takes over. */
+  onUseBooking: (booking: IntakeBooking) => void;
+  onBack: () => void;
+  /** The form's scroll view, moved to the top on every step and after a failure. */
+  scrollRef: RefObject<ScrollView | null>;
+};
+
+function dropFiles(photos: readonly VehiclePhoto[]) {
+  for (const photo of photos) deletePhotoFile(photo.uri).catch(() => undefined);
+}
+
+function isBooking(value: unknown): value is IntakeBooking {
+  return typeof value === 'object' && value !== null && 'id' in value;
+}
+
+/** State and commands of one intake form instance: steps, lookups, validation and the photo files it owns. */
+export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: RegularVisitOptions) {
+  const [clientId] = useState(newClientId);
+  const [form, setForm] = useState<IntakeState>(() => initialIntake(booking));
+  const [step, setStep] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [photoBusy, setPhotoBusyState] = useState(false);
+  const [error, setError] = useState('');
+  const [directory, setDirectory] = useState<CustomerDirectoryEntry[]>([]);
+  const [saved, setSaved] = useState<SavedVisit | null>(null);
+  const isAlive = useRef(true);
+  const isFlying = useRef(false);
+  const isPhotoBusy = useRef(false);
+  const heldPhotos = useRef<VehiclePhoto[]>(form.photos);
+
+  const showError = useCallback((text: string) => {
+    if (isAlive.current) setError(text);
+  }, []);
+  const { models, mechanics } = useIntakeLoads(showError);
+  const activeBookings = useActiveBookings(form.plate, !booking, showError);
+
+  useEffect(() => {
+    isAlive.current = true;
+    return () => {
+      isAlive.current = false;
+      // The form owns its photo files: leaving it (or restarting for a booking) deletes them.
+      dropFiles(heldPhotos.current);
+      heldPhotos.current = [];
+    };
+  }, []);
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [step, saved, scrollRef]);
+
+  const update = useCallback((change: IntakeChange) => {
+    setForm((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
+  }, []);
+
+  function report(failure: unknown) {
+    if (!isAlive.current) return;
+    setError(message(failure));
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }
+
+  /** Runs `work` under the single flight shared by next and save. */
+  async function run(work: () => Promise<void>) {
+    if (isFlying.current || isPhotoBusy.current || saved) return;
+    isFlying.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await work();
+    } catch (failure) {
+      report(failure);
+    } finally {
+      isFlying.current = false;
+      if (isAlive.current) setBusy(false);
+    }
+  }
+
+  const context = { hasBooking: !!booking, activeBookings: activeBookings.length, mechanics };
+  const draft = useEstimateDraft({ form, update, clientId });
+
+  function next() {
+    return run(async () => {
+      for (const group of groupsOfStep(step)) validate(form, group, context);
+      if (step === 3) await draft.saveDraft();
+      Keyboard.dismiss();
+      if (isAlive.current) setStep(stepAfter(step));
+    });
+  }
+
+  function goBack() {
+    if (busy || isFlying.current || isPhotoBusy.current) return;
+    if (step === 0 || saved) {
+      onBack();
+      return;
+    }
+    setError('');
+    setStep(stepBefore(step));
+  }
+  useStaffBack(goBack, 0, true);
+
+  function backToStage(target: number) {
+    if (busy || isFlying.current || isPhotoBusy.current || saved || target >= step) return;
+    Keyboard.dismiss();
+    setError('');
+    setStep(target);
+  }
+
+  /** A long operation outside the single flight (lookups, booking takeover): busy while it runs, a failure in the error line. */
+  async function busyWork(work: () => Promise<void>) {
+    setBusy(true);
+    setError('');
+    try {
+      await work();
+    } catch (failure) {
+      showError(message(failure));
+    } finally {
+      if (isAlive.current) setBusy(false);
+    }
+  }
+
+  function lookup(by: 'plate' | 'customer') {
+    const path =
+      by === 'plate'
+        ? `/api/customer-directory/lookup?plate=${encodeURIComponent(form.plate)}`
+        : `/api/customer-directory?q=${encodeURIComponent(form.customerSearch)}&limit=20&offset=0`;
+    return busyWork(async () => {
+      const data = await staffData<CustomerDirectoryEntry[]>(path);
+      if (isAlive.current) setDirectory(Array.isArray(data) ? data : []);
+    });
+  }
+
+  function chooseEntry(value: string) {
+    const entry = directory.find((candidate) => directoryValue(candidate) === value);
+    if (!entry) return;
+    setForm((current) => withDirectoryEntry(current, entry));
+    setDirectory([]);
+  }
+
+  function openBooking() {
+    const id = form.chosenBooking;
+    if (!id) return Promise.resolve();
+    return busyWork(async () => {
+      const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(id)}`);
+      if (!isBooking(detail)) throw new Error(LOAD_FAILED_TEXT);
+      if (isAlive.current) onUseBooking(detail);
+    });
+  }
+
+  function setPhotos(next: VehiclePhoto[]) {
+    const kept = new Set(next.map((photo) => photo.uri));
+    dropFiles(heldPhotos.current.filter((photo) => !kept.has(photo.uri)));
+    heldPhotos.current = next;
+    update({ photos: next });
+  }
+
+  function setPhotoBusy(isBusy: boolean) {
+    isPhotoBusy.current = isBusy;
+    if (isAlive.current) setPhotoBusyState(isBusy);
+  }
+
+  const stageProps: IntakeStageProps = {
+    form,
+    update,
+    busy,
+    clientId,
+    booking,
+    mechanics,
+    run,
+    onSaved: (visit) => {
+      if (isAlive.current) setSaved(visit);
+    },
+    draft,
+    validation: context,
+  };
+
+  return {
+    form,
+    step,
+    busy,
+    photoBusy,
+    error,
+    saved,
+    models,
+    directory,
+    activeBookings,
+    stageProps,
+    busyWork,
+    next,
+    backToStage,
+    lookup,
+    chooseEntry,
+    openBooking,
+    setPhotos,
+    setPhotoBusy,
+    typePlate: (plate: string) => setForm((current) => withPlateTyped(current, plate)),
+    chooseModel: (modelId: string) => setForm((current) => withModel(current, modelId, models)),
+  };
+}
+
+export type RegularVisitModel = ReturnType<typeof useRegularVisit>;

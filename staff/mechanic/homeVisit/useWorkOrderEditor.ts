@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { commandKey, staffData } from '@/core/api/staffClient';
+import type { EstimateLine } from '@/staff/estimate/estimateLine';
+import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
+
+import type { StaffTask } from '../types';
+import {
+  chosenModel,
+  digitsOnly,
+  initialForm,
+  isWorkOrderReady,
+  workOrderBody,
+  workOrderSignature,
+  type VehicleModelChoice,
+  type WorkOrderForm,
+} from './workOrder';
+
+type Pending = { signature: string; key: string };
+
+const isModel = (value: unknown): value is VehicleModelChoice =>
+  typeof value === 'object' &&
+  value !== null &&
+  ((typeof (value as VehicleModelChoice).id === 'string' && (value as VehicleModelChoice).id !== '') ||
+    typeof (value as VehicleModelChoice).id === 'number') &&
+  typeof (value as VehicleModelChoice).name === 'string';
+
+/** The task's path under the staff API, its id encoded. */
+export function taskPath(task: Pick<StaffTask, 'id'>): string {
+  return `/tasks/${encodeURIComponent(task.id)}`;
+}
+
+/**
+ * The WO editor's form, its model choices (read once per task id, a late reply dropped) and the
+ * single-flight send, whose idempotency key stays while the same WO (version and body) is retried.
+ */
+export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void> | void) {
+  const [form, setForm] = useState<WorkOrderForm>(() => initialForm(task));
+  const [models, setModels] = useState<VehicleModelChoice[]>([]);
+  const [error, setError] = useState('');
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  const pending = useRef<Pending | null>(null);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const taskId = task.id;
+  useEffect(() => {
+    let isCurrent = true;
+    staffData<unknown>(`${taskPath({ id: taskId })}/catalog/models`).then(
+      (reply) => {
+        if (!isCurrent) return;
+        if (Array.isArray(reply)) setModels(reply.filter(isModel));
+        else setError(LOAD_FAILED_TEXT);
+      },
+      (failure: unknown) => {
+        if (isCurrent) setError(message(failure));
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [taskId]);
+
+  const update = useCallback((change: Partial<WorkOrderForm>) => setForm((current) => ({ ...current, ...change })), []);
+
+  /** A new model empties the service lines, which depend on it; the parts stay. */
+  const chooseModel = useCallback(
+    (value: string) => {
+      const model = models.find((candidate) => String(candidate.id) === value);
+      if (!model) return;
+      setForm((current) => (String(current.modelId) === value ? current : { ...current, modelId: model.id, services: [] }));
+    },
+    [models],
+  );
+
+  const setOdometer = useCallback((text: string) => update({ odometer: digitsOnly(text) }), [update]);
+  const setLines = useCallback((services: EstimateLine[], parts: EstimateLine[]) => update({ services, parts }), [update]);
+
+  const model = chosenModel(form, models);
+  const isReady = isWorkOrderReady(task, form, models);
+
+  const send = useCallback(async () => {
+    if (sending.current || !isReady || !model) return;
+    sending.current = true;
+    setSending(true);
+    setError('');
+    const body = workOrderBody(task, form, model);
+    const signature = workOrderSignature(task, body);
+    if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
+    const { key } = pending.current;
+    try {
+      await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
+    } catch (failure) {
+      if (isMounted.current) setError(message(failure));
+      sending.current = false;
+      if (isMounted.current) setSending(false);
+      return;
+    }
+    pending.current = null;
+    try {
+      await onSaved();
+    } catch (failure) {
+      if (isMounted.current) setError(message(failure));
+    } finally {
+      sending.current = false;
+      if (isMounted.current) setSending(false);
+    }
+  }, [isReady, model, task, form, onSaved]);
+
+  return { form, update, chooseModel, setOdometer, setLines, models, model, error, isSending, isReady, send };
+}

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { commandKey, staffData, StaffRequestError } from '@/core/api/staffClient';
+import { message } from '@/staff/shell';
+
+import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
+import { commandSignature, entryCommand, stageCommand, type EntryKind } from './taskRules';
+import type { StaffTask, TaskCommand } from './types';
+
+export const SAVED_TEXT = 'Perubahan tersimpan.';
+export const PHOTO_SAVED_TEXT = 'Foto tersimpan di Galeri HP dan catatan pekerjaan.';
+export const PHOTO_COPIED_TEXT = 'Foto tersimpan di Galeri HP. Mengirim catatan pekerjaan…';
+export const PHOTO_NOT_SENT_PREFIX = 'Foto sudah tersimpan di Galeri HP. Catatan belum terkirim: ';
+export const DEFAULT_CAPTION = 'Foto pemeriksaan kendaraan';
+
+type Pending = { signature: string; key: string };
+type Source = 'stage' | 'entry' | TaskCommand;
+
+const isTask = (value: unknown): value is StaffTask => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The task screen's data and commands: the task (read on the next turn after mount and after
+ * every command), the entry form with its photo, and single-flight commands whose idempotency key
+ * stays while the same command (task, version, body) is retried.
+ */
+export function useMechanicTask(id: string, readOnly: boolean) {
+  // Kept with the read it came from, so a change of `id` or `readOnly` never shows the other task.
+  const [loaded, setLoaded] = useState<{ read: string; task: StaffTask } | null>(null);
+  const read = `/tasks/${encodeURIComponent(id)}${readOnly ? '?review=1' : ''}`;
+  const task = loaded?.read === read ? loaded.task : null;
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  const [entryKind, setEntryKind] = useState<EntryKind>('NOTE');
+  const [entryText, setEntryText] = useState('');
+  const [stageText, setStageText] = useState('');
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [photo, setPhotoState] = useState<HeldPhoto | null>(null);
+  const [shownPhotos, setShownPhotos] = useState<ReadonlySet<string>>(() => new Set());
+
+  const isMounted = useRef(true);
+  const isSending = useRef(false);
+  const latestLoad = useRef(0);
+  const pending = useRef<Pending | null>(null);
+  const photoRef = useRef<HeldPhoto | null>(null);
+  const copiedUri = useRef<string | null>(null);
+  const copying = useRef<Promise<unknown> | null>(null);
+
+  const setPhoto = useCallback((next: HeldPhoto | null) => {
+    const held = photoRef.current;
+    if (held && held.uri !== next?.uri) void discardPhoto(held.uri);
+    photoRef.current = next;
+    setPhotoState(next);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      latestLoad.current += 1;
+      const held = photoRef.current;
+      // A gallery copy still running finishes with the file before it goes.
+      if (held) void Promise.resolve(copying.current).finally(() => discardPhoto(held.uri));
+    };
+  }, []);
+
+  const load = useCallback(async (keepError = false) => {
+    latestLoad.current += 1;
+    const noted = latestLoad.current;
+    const isLatest = () => isMounted.current && latestLoad.current === noted;
+    if (!keepError) setError('');
+    try {
+      const reply = await staffData<StaffTask>(read);
+      if (!isLatest()) return;
+      if (isTask(reply)) setLoaded({ read, task: reply });
+      else setError(message(null));
+    } catch (failure) {
+      if (isLatest()) setError(message(failure));
+    }
+  }, [read]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void load(), 0);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  const send = useCallback(
+    async (source: Source) => {
+      if (!task || isSending.current) return;
+      const body =
+        source === 'stage' ? stageCommand(task, stageText) : source === 'entry' ? entryCommand(entryKind, entryText, photo?.base64 ?? null) : source;
+      if (!body) return;
+      isSending.current = true;
+      setBusy(true);
+      setError('');
+      setSuccess('');
+      const signature = commandSignature(id, task.version, body);
+      if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
+      const { key } = pending.current;
+      const formPhoto = source === 'entry' && body.kind === 'PHOTO' ? photoRef.current : null;
+      try {
+        if (formPhoto && copiedUri.current !== formPhoto.uri) {
+          const copy = copyToGallery(formPhoto.uri);
+          copying.current = copy.catch(() => undefined);
+          await copy;
+          copiedUri.current = formPhoto.uri;
+          setSuccess(PHOTO_COPIED_TEXT);
+        }
+        await staffData(`/tasks/${encodeURIComponent(id)}`, 'POST', body, task.version ?? undefined, key);
+        pending.current = null;
+        setEntryText('');
+        setStageText('');
+        setFormOpen(false);
+        setPhoto(null);
+        setSuccess(formPhoto ? PHOTO_SAVED_TEXT : SAVED_TEXT);
+        await load();
+      } catch (failure) {
+        const held = photoRef.current;
+        setSuccess('');
+        setError(held && copiedUri.current === held.uri ? PHOTO_NOT_SENT_PREFIX + message(failure) : message(failure));
+        // A version conflict: read the task again under the server's text, so a retry carries the new version.
+        if (failure instanceof StaffRequestError && failure.status === 409) await load(true);
+      } finally {
+        copying.current = null;
+        isSending.current = false;
+        setBusy(false);
+      }
+    },
+    [task, stageText, entryKind, entryText, photo, id, load, setPhoto],
+  );
+
+  const takePhoto = useCallback(async () => {
+    if (isSending.current) return;
+    setError('');
+    setBusy(true);
+    try {
+      const taken = await takeTaskPhoto();
+      if (!taken) return;
+      if (!isMounted.current) {
+        void discardPhoto(taken.uri);
+        return;
+      }
+      setPhoto(taken);
+      copiedUri.current = null;
+      setEntryText((text) => (text.trim() === '' ? DEFAULT_CAPTION : text));
+      setEntryKind('PHOTO');
+      setFormOpen(true);
+    } catch (failure) {
+      if (isMounted.current) setError(message(failure));
+    } finally {
+      if (isMounted.current) setBusy(false);
+    }
+  }, [setPhoto]);
+
+  /** The entry picker's choice: a photo is taken at once; a note or part proposal opens an empty form. */
+  const chooseEntry = useCallback(
+    (kind: string) => {
+      if (kind === 'PHOTO') {
+        void takePhoto();
+      } else if (kind === 'NOTE' || kind === 'PART_PROPOSAL') {
+        setEntryKind(kind);
+        setEntryText('');
+        setPhoto(null);
+        setFormOpen(true);
+      }
+    },
+    [takePhoto, setPhoto],
+  );
+
+  const showPhoto = useCallback((entryId: string) => setShownPhotos((shown) => new Set(shown).add(entryId)), []);
+
+  return {
+    task,
+    error,
+    success,
+    isBusy,
+    entryKind,
+    entryText,
+    setEntryText,
+    stageText,
+    setStageText,
+    isFormOpen,
+    closeForm: useCallback(() => setFormOpen(false), []),
+    /** Shows a failure of the screen's own (the maps page) in the red line. */
+    showError: setError,
+    photo,
+    shownPhotos,
+    showPhoto,
+    reload: useCallback(() => load(), [load]),
+    chooseEntry,
+    sendStage: useCallback(() => send('stage'), [send]),
+    sendEntry: useCallback(() => send('entry'), [send]),
+    /** The home-visit flow's ready-made command; resolves once sending has ended. */
+    sendCommand: useCallback((body: TaskCommand) => send(body), [send]),
+  };
+}
