@@ -10,7 +10,6 @@
 //   catalogCounts {}   how many entries each list holds: { catalog, spareparts }
 'use strict';
 
-const zlib = require('zlib');
 
 const PAGE_SIZE = 20;
 const SESSION_ENDED = 'Sesi telah berakhir. Silakan masuk kembali.';
@@ -119,53 +118,14 @@ function page(list, offset) {
 
 // --- photos: a small PNG per part, its colour taken from the part's id ---
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+const { paintPng } = require('../../scripts/png.js');
 
 /** A 48 × 48 PNG: a light square with a centred block in the part's own colour. */
 function photoOf(id) {
   const size = 48;
   const seed = [...id].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 360, 7);
   const colour = [80 + (seed % 150), 60 + ((seed * 7) % 160), 60 + ((seed * 13) % 170)];
-  const raw = Buffer.alloc((size * 3 + 1) * size);
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const inside = x >= 10 && x < 38 && y >= 10 && y < 38;
-      const [r, g, b] = inside ? colour : [240, 241, 246];
-      const at = y * (size * 3 + 1) + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return paintPng(size, size, (x, y) => (x >= 10 && x < 38 && y >= 10 && y < 38 ? colour : [240, 241, 246]));
 }
 
 function register(api) {

@@ -1,6 +1,8 @@
-// A minimal PNG writer (8-bit truecolour, no filter) for the pictures we draw ourselves.
-import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
+// A minimal PNG writer (8-bit truecolour, no filter) for the pictures we draw ourselves:
+// the asset scripts and the stand-in backend's page images, photos and tiles.
+'use strict';
+const { Buffer } = require('buffer');
+const { deflateSync } = require('zlib');
 
 const crcTable = new Uint32Array(256).map((_, n) => {
   let c = n;
@@ -24,7 +26,7 @@ function chunk(type, data) {
 }
 
 /** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
-export function encodePng(width, height, rgb) {
+function encodePng(width, height, rgb) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -42,3 +44,12 @@ export function encodePng(width, height, rgb) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A PNG of `width` × `height` whose colour at (x, y) is `paint(x, y)` as [r, g, b]. */
+function paintPng(width, height, paint) {
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) rgb.set(paint(x, y), (y * width + x) * 3);
+  return encodePng(width, height, rgb);
+}
+
+module.exports = { encodePng, paintPng };
