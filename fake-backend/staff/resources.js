@@ -37,6 +37,9 @@ const PDF = tinyPdf();
 
 const FILE_ROLES = ['SERVICE_COORDINATOR_MECHANIC', 'OWNER'];
 
+// The server names the file's digest; the app keeps its copy under it.
+const PDF_SHA256 = require('crypto').createHash('sha256').update(PDF).digest('hex');
+
 function register(api) {
   /** The job the path names when the bearer may read its files; else the failure reply. */
   function guard({ params, bearer }) {
@@ -53,7 +56,11 @@ function register(api) {
   api.staff('GET', '/api/service-jobs/:id/work-order.pdf', (request) => {
     const { reply } = guard(request);
     if (reply) return reply;
-    return { status: 200, headers: { 'content-type': 'application/pdf', 'content-length': String(PDF.length) }, body: PDF };
+    return {
+      status: 200,
+      headers: { 'content-type': 'application/pdf', 'content-length': String(PDF.length), 'x-content-sha256': PDF_SHA256 },
+      body: PDF,
+    };
   });
 
   api.staff('GET', '/api/service-jobs/:id/photos/:number', (request) => {

@@ -1,21 +1,133 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { T } from '@/core/ui';
+import { useStaff } from '@/core/api/StaffProvider';
+import { Button, c, T, ui } from '@/core/ui';
 import type { StaffJobRow } from '@/reception/coordinator/types';
-import { labelOf, stages, StaffCard, staffStyles, useStaffBack, Value } from '@/staff/shell';
+import { StaffCard, staffStyles, useStaffBack } from '@/staff/shell';
 
-type Props = { row: StaffJobRow; onBack: () => void; readOnly?: boolean };
+import { BillingCard } from './components/BillingCard';
+import { CompletionCard } from './components/CompletionCard';
+import { EstimateFold } from './components/EstimateFold';
+import { JobSummaryCard } from './components/JobSummaryCard';
+import { PartsCard } from './components/PartsCard';
+import { ReceptionFold } from './components/ReceptionFold';
+import { StatusCard } from './components/StatusCard';
+import { canConfirmPart, showsCompletionCard, showsCostApproval, showsStatusCard, TEXTS } from './jobRules';
+import { useWorkshopJob } from './useWorkshopJob';
 
-// Mounting point: the workshop-job view with its commands lands here; it closes on the back key as that view will.
-export function RegularJob({ row, onBack }: Props) {
-  useStaffBack(onBack);
-  const status = typeof row.status === 'string' ? row.status : '';
+type Props = {
+  /** The row that was tapped; its `id` names the job. */
+  row: StaffJobRow;
+  /** Back to the list. */
+  onBack: () => void;
+  /** Opened from the history list: no command controls, the PDF still opens. */
+  readOnly?: boolean;
+};
+
+const NO_PERMISSIONS: readonly string[] = [];
+
+/** The coordinator's view of one workshop job, with the commands the user's permissions allow. */
+export function RegularJob({ row, onBack, readOnly = false }: Props) {
+  const view = useWorkshopJob(row.id);
+  const user = useStaff().session?.user;
+  const permissions = Array.isArray(user?.permissions) ? user.permissions : NO_PERMISSIONS;
+
+  useStaffBack(
+    () => {
+      if (!view.isBusyNow()) onBack();
+    },
+    0,
+    true,
+  );
+
+  const { job, error, success, inputs, edit, isBusy, running, run } = view;
+  if (!job) {
+    return (
+      <ScrollView contentContainerStyle={staffStyles.body}>
+        <StaffCard>
+          {error ? (
+            <T accessibilityRole="alert" style={ui.error}>
+              {error}
+            </T>
+          ) : (
+            <T>{TEXTS.loading}</T>
+          )}
+          <Button secondary title="Coba lagi" onPress={view.reload} />
+        </StaffCard>
+      </ScrollView>
+    );
+  }
+
+  const issues = Array.isArray(job.part_issues) ? job.part_issues : [];
   return (
-    <ScrollView contentContainerStyle={staffStyles.body}>
-      <StaffCard>
-        <T style={staffStyles.title}>{row.number ?? row.license_plate ?? row.plate ?? String(row.id)}</T>
-        <Value label="Status" value={labelOf(stages, status)} />
-      </StaffCard>
+    <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
+      {!!error && (
+        <T accessibilityRole="alert" style={ui.error}>
+          {error}
+        </T>
+      )}
+      {!!success && (
+        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
+          {success}
+        </T>
+      )}
+      <JobSummaryCard
+        row={row}
+        job={job}
+        isBusy={isBusy}
+        isPdfRunning={running === 'pdf'}
+        onPdf={view.openPdf}
+        onReload={view.reload}
+      />
+      {!!job.estimate && <EstimateFold estimate={job.estimate} />}
+      <BillingCard
+        job={job}
+        canApprove={showsCostApproval(job, readOnly, permissions)}
+        inputs={inputs}
+        onEdit={edit}
+        isBusy={isBusy}
+        isSaving={running === 'billing-approval'}
+        onSave={() => run('billing-approval')}
+      />
+      {issues.length > 0 && (
+        <PartsCard
+          issues={issues}
+          canConfirm={(issue) => canConfirmPart(job, issue, readOnly, permissions)}
+          inputs={inputs}
+          onEdit={edit}
+          isBusy={isBusy}
+          savingId={running?.startsWith('installations:') ? running.slice('installations:'.length) : null}
+          onConfirm={(issue) => run('installations', issue)}
+        />
+      )}
+      {showsCompletionCard(job, readOnly, permissions) && (
+        <CompletionCard
+          job={job}
+          permissions={permissions}
+          inputs={inputs}
+          onEdit={edit}
+          isBusy={isBusy}
+          running={running}
+          onRecord={() => run('technical-complete')}
+          onSaveQc={() => run('qc')}
+        />
+      )}
+      {showsStatusCard(job, readOnly) && (
+        <StatusCard
+          job={job}
+          permissions={permissions}
+          inputs={inputs}
+          onEdit={edit}
+          isBusy={isBusy}
+          isSaving={running === 'status'}
+          onSave={() => run('status')}
+        />
+      )}
+      <ReceptionFold jobId={row.id} job={job} />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  success: { color: c.green },
+});

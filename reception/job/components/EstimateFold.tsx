@@ -1,0 +1,32 @@
+import { View } from 'react-native';
+
+import { T } from '@/core/ui';
+import { Fold } from '@/reception/intake/Fold';
+import type { PricedLine } from '@/reception/intake/types';
+import { rupiah } from '@/staff/estimate/money';
+import { staffStyles, Value } from '@/staff/shell';
+
+import { estimateDiscount, lineDetail, lineTitle } from '../jobRules';
+import type { PricedEstimate } from '../types';
+
+/** "Rincian biaya tersimpan": the priced lines and the sums the server gave. */
+export function EstimateFold({ estimate }: { estimate: PricedEstimate }) {
+  const lines: PricedLine[] = [
+    ...(Array.isArray(estimate.services) ? estimate.services : []),
+    ...(Array.isArray(estimate.parts) ? estimate.parts : []),
+  ];
+  return (
+    <Fold title="Rincian biaya tersimpan">
+      {lines.map((line, index) => (
+        <View key={index}>
+          <T>{lineTitle(line)}</T>
+          <T style={staffStyles.hint}>{lineDetail(line)}</T>
+        </View>
+      ))}
+      <Value label="Subtotal jasa" value={rupiah(estimate.service_gross)} />
+      <Value label="Subtotal sparepart" value={rupiah(estimate.part_gross)} />
+      <Value label="Diskon" value={estimateDiscount(estimate)} />
+      <Value label="Total tagihan" value={rupiah(estimate.total)} />
+    </Fold>
+  );
+}

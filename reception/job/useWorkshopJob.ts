@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { commandKey, staffData, StaffRequestError } from '@/core/api/staffClient';
+import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
+
+import {
+  afterSuccess,
+  blankInputs,
+  commandPath,
+  commandRequest,
+  commandSignature,
+  COMMANDS,
+  jobPath,
+  TEXTS,
+  type JobInputs,
+} from './jobRules';
+import type { JobCommand, PartIssue, ServerValue, StaffJobDetail } from './types';
+import { openStaffWorkOrder } from './workOrderPdf';
+
+/** Statuses of a command sent with a version the server no longer holds. */
+export const CONFLICT_STATUSES: readonly number[] = [409, 412];
+
+type PendingCommand = { signature: string; key: string };
+type ReadOutcome = 'applied' | 'superseded';
+
+/** What runs now: a command (for a part issue, with its id) or the PDF. */
+export type Running = JobCommand | `installations:${string}` | 'pdf';
+
+export function runningKey(command: JobCommand, issue?: PartIssue): Running {
+  return command === 'installations' && issue ? `installations:${String(issue.id)}` : command;
+}
+
+function isJob(value: unknown): value is StaffJobDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One workshop job: its read (the newest read wins; nothing lands after the view closed), the
+ * inputs of its commands, the single-flight command with its idempotency key, and the PDF.
+ */
+export function useWorkshopJob(id: ServerValue) {
+  const [job, setJobState] = useState<StaffJobDetail | null>(null);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const [running, setRunning] = useState<Running | null>(null);
+  const [inputs, setInputsState] = useState<JobInputs>(blankInputs);
+  const inputsRef = useRef<JobInputs>(inputs);
+  const jobRef = useRef<StaffJobDetail | null>(null);
+  const pending = useRef<PendingCommand | null>(null);
+  const isRunning = useRef(false);
+  const isAlive = useRef(true);
+  const readSeq = useRef(0);
+
+  /** Changes the inputs from their latest value. */
+  const edit = useCallback((change: (current: JobInputs) => JobInputs) => {
+    inputsRef.current = change(inputsRef.current);
+    setInputsState(inputsRef.current);
+  }, []);
+
+  /** Reads the job; only the newest read's outcome counts, an older one is dropped whatever it was. */
+  const read = useCallback(async (): Promise<ReadOutcome> => {
+    const seq = ++readSeq.current;
+    const isCurrent = () => isAlive.current && seq === readSeq.current;
+    let fresh: unknown;
+    try {
+      fresh = await staffData<StaffJobDetail>(jobPath(id));
+    } catch (failure) {
+      if (!isCurrent()) return 'superseded';
+      throw failure;
+    }
+    if (!isCurrent()) return 'superseded';
+    if (!isJob(fresh)) throw new Error(LOAD_FAILED_TEXT);
+    jobRef.current = fresh;
+    setJobState(fresh);
+    return 'applied';
+  }, [id]);
+
+  /** "Muat ulang pekerjaan" and "Coba lagi": a success clears the error line, a failure shows it. */
+  const reload = useCallback(() => {
+    read().then(
+      (outcome) => {
+        if (outcome === 'applied') setError('');
+      },
+      (failure: unknown) => {
+        if (isAlive.current) setError(message(failure));
+      },
+    );
+  }, [read]);
+
+  useEffect(() => {
+    isAlive.current = true;
+    reload();
+    return () => {
+      isAlive.current = false;
+    };
+  }, [reload]);
+
+  /** Sends one command and reads the job again; ignored while a command or the PDF runs. */
+  const run = useCallback(
+    async (command: JobCommand, issue?: PartIssue) => {
+      const held = jobRef.current;
+      if (isRunning.current || !held) return;
+      isRunning.current = true;
+      setRunning(runningKey(command, issue));
+      setError('');
+      setSuccess('');
+      const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
+      const path = commandPath(id, command);
+      const { method, success: savedText } = COMMANDS[command];
+      const signature = commandSignature(path, method, tag, body);
+      if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
+      const { key } = pending.current;
+      let hasLanded = false;
+      try {
+        await staffData(path, method, body, tag ?? undefined, key);
+        hasLanded = true;
+        await read();
+        if (!isAlive.current) return;
+        // Only now: a landed command whose reload failed is sent again under the same key.
+        pending.current = null;
+        setSuccess(savedText);
+        edit(afterSuccess);
+      } catch (failure) {
+        if (!isAlive.current) return;
+        setError(message(failure));
+        // Someone else changed the job: read it again so that the next press carries its new version.
+        if (!hasLanded && failure instanceof StaffRequestError && CONFLICT_STATUSES.includes(failure.status ?? 0)) {
+          await read().catch(() => undefined);
+        }
+      } finally {
+        isRunning.current = false;
+        if (isAlive.current) {
+          setRunning(null);
+          if (command === 'status') edit((current) => ({ ...current, newStatus: '' }));
+        }
+      }
+    },
+    [edit, id, read],
+  );
+
+  /** Opens the work-order PDF; ignored without a work-order number or while something runs. */
+  const openPdf = useCallback(async () => {
+    const number = jobRef.current?.work_order_number;
+    if (typeof number !== 'string' || number === '' || isRunning.current) return;
+    isRunning.current = true;
+    setRunning('pdf');
+    setError('');
+    try {
+      await openStaffWorkOrder(String(id), number);
+      if (isAlive.current) setSuccess(TEXTS.pdfSaved);
+    } catch (failure) {
+      if (isAlive.current) setError(message(failure));
+    } finally {
+      isRunning.current = false;
+      if (isAlive.current) setRunning(null);
+    }
+  }, [id]);
+
+  /** True while a command or the PDF runs, read at the moment (for the back key). */
+  const isBusyNow = useCallback(() => isRunning.current, []);
+
+  return { job, error, success, running, isBusy: running !== null, inputs, edit, reload, run, openPdf, isBusyNow };
+}
+
+export type WorkshopJob = ReturnType<typeof useWorkshopJob>;
