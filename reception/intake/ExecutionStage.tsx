@@ -1,25 +1,106 @@
-import { T } from '@/core/ui';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, SelectionField, space, T, type SelectionOption } from '@/core/ui';
+import { StaffDateField, StaffTimeField } from '@/reception/fields';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
+import { IntakeField } from './IntakeField';
+import { customerVisit, SAVE_GROUPS, sendCustomerVisit } from './SaveVisit';
 import type { IntakeStageProps } from './stageProps';
-import type { SavedVisit } from './types';
+import type { ExecutionStatus } from './types';
+import { validate } from './validateIntake';
 
-// Mounting point: the execution plan and the final save "Simpan Work Order" (step 5) land here;
-// the save goes through `run` and ends with `onSaved`.
-export function ExecutionStage(_props: IntakeStageProps) {
+export { SavedVisitCard } from './SavedVisitCard';
+
+export const executionStatusOptions: readonly SelectionOption[] = [
+  { value: 'QUEUED', label: 'Dalam antrean' },
+  { value: 'IN_PROGRESS', label: 'Sedang dikerjakan' },
+];
+
+export const pitOptions: readonly SelectionOption[] = ['Pit 1', 'Pit 2', 'Pit 3', 'Pit 4', 'Pit 5'].map((pit) => ({
+  value: pit,
+  label: pit,
+}));
+
+function isExecutionStatus(value: string): value is ExecutionStatus {
+  return value === 'QUEUED' || value === 'IN_PROGRESS';
+}
+
+/**
+ * The final save: every group checked, the estimate draft saved when it changed, then the visit
+ * (JSON, or multipart with its photos) under the key of its signature.
+ */
+export function finalSave({ form, clientId, booking, mechanics, run, onSaved, draft, validation }: IntakeStageProps) {
+  return () =>
+    run(async () => {
+      for (const group of SAVE_GROUPS) validate(form, group, validation);
+      await draft.saveDraft();
+      const visit = customerVisit(form, clientId, booking, mechanics);
+      onSaved(await sendCustomerVisit(visit, form.photos, draft.saveCommand));
+    });
+}
+
+/** The execution stage (step 5): the plan of the job and the button that saves the whole visit. */
+export function ExecutionStage(props: IntakeStageProps) {
+  const { form, update, busy, mechanics } = props;
+  const save = finalSave(props);
+  const mechanicOptions = mechanics.map((mechanic) => ({ value: String(mechanic.id), label: mechanic.name }));
+
   return (
     <StaffCard>
       <T style={staffStyles.title}>Pengerjaan</T>
+      <SelectionField
+        label="Status pengerjaan"
+        value={form.executionStatus}
+        options={executionStatusOptions}
+        onChange={(value) => {
+          if (isExecutionStatus(value)) update({ executionStatus: value });
+        }}
+        disabled={busy}
+        searchable={false}
+      />
+      <T style={staffStyles.hint}>Penyelesaian dicatat melalui menu Pekerjaan setelah pemeriksaan, seperti pada web.</T>
+      <View style={styles.plan}>
+        <StaffDateField label="Tanggal mulai" value={form.startDate} onChange={(startDate) => update({ startDate })} disabled={busy} />
+        <StaffTimeField label="Jam mulai" value={form.startTime} onChange={(startTime) => update({ startTime })} disabled={busy} />
+        <StaffDateField
+          label="Tanggal estimasi selesai"
+          value={form.finishDate}
+          onChange={(finishDate) => update({ finishDate })}
+          disabled={busy}
+        />
+        <StaffTimeField
+          label="Jam estimasi selesai"
+          value={form.finishTime}
+          onChange={(finishTime) => update({ finishTime })}
+          disabled={busy}
+        />
+      </View>
+      <T style={staffStyles.hint}>Jadwal menggunakan waktu Indonesia Barat.</T>
+      <SelectionField
+        label="Mekanik yang mengerjakan"
+        value={form.mechanicId}
+        options={mechanicOptions}
+        onChange={(mechanicId) => update({ mechanicId })}
+        disabled={busy}
+      />
+      <SelectionField
+        label="Pit pengerjaan"
+        value={form.pit}
+        options={pitOptions}
+        onChange={(pit) => update({ pit })}
+        disabled={busy}
+        searchable={false}
+      />
+      <IntakeField
+        label="Catatan pengerjaan"
+        value={form.executionNotes}
+        onChangeText={(executionNotes) => update({ executionNotes })}
+        disabled={busy}
+      />
+      <Button title={busy ? 'Menyimpan…' : 'Simpan Work Order'} onPress={save} disabled={busy} />
     </StaffCard>
   );
 }
 
-// Mounting point: the card shown once the visit is saved, with its work-order number and PDF;
-// `work` runs the PDF open with busy set and a failure in the error line.
-export function SavedVisitCard(_props: { visit: SavedVisit; busy: boolean; work: (task: () => Promise<void>) => Promise<void> }) {
-  return (
-    <StaffCard>
-      <T style={staffStyles.title}>Work Order tersimpan</T>
-    </StaffCard>
-  );
-}
+const styles = StyleSheet.create({ plan: { gap: space.md } });
