@@ -16,9 +16,9 @@ import {
   type Inspection,
   type VehicleCondition,
   type VehiclePhoto,
-} from './inspection';
+} from './vehicleCheck';
 import { devicePhotoTools, type IntakePhotoTools } from './photoTools';
-import { useInspectionLookups } from './useInspectionLookups';
+import { useInspectionLookups } from './useVehicleCheckLookups';
 import { usePhotoWork } from './usePhotoWork';
 import { MAX_PHOTOS } from './vehiclePhotos';
 
