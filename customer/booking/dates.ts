@@ -1,8 +1,7 @@
 /* Calendar days of the booking and home-visit screens, always in Asia/Jakarta (UTC+07:00 all year). */
+import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 
 const DAY_MS = 86_400_000;
-// Jakarta keeps no daylight saving, so a fixed offset is exact and avoids Intl differences between engines.
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** True for a "YYYY-MM-DD" text. */

@@ -5,8 +5,8 @@ import type { Money } from '@/customer/service/types';
 
 import { homeWorkflowLabel, visitStatusWord } from './homeWorkflowLabel';
 import type { CustomerHomeVisit } from './types';
+import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 /** Shortest change reason, in characters after trimming. */
 export const REASON_MIN_LENGTH = 3;
 export const REASON_MAX_LENGTH = 1000;

@@ -2,27 +2,13 @@
  * Calendar dates ("YYYY-MM-DD") and times of day ("HH:MM") of the staff forms.
  * Jakarta has no daylight saving, so its wall time is a fixed +07:00 and needs no time-zone data.
  */
+import { JAKARTA_OFFSET_MS, MONTH_NAMES } from '@/core/ui/jakarta';
 import { wibDate } from '@/customer/booking/dates';
 
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+export { MONTH_NAMES };
 
 /** Heads of the calendar's columns, Sunday first. */
 export const WEEKDAY_HEADS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
-
-const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** A month of the calendar; `month` counts from 1. */
 export type CalendarMonth = { year: number; month: number };

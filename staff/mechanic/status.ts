@@ -5,6 +5,7 @@
 import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
 
 import type { StaffTask } from './types';
+import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 
 /** The fields the texts read. */
 export type TaskStatusFields = Pick<
@@ -146,7 +147,6 @@ export function mechanicServiceType(task: Pick<StaffTask, 'kind' | 'service_type
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -12,8 +12,7 @@ import {
   type RevenueReport,
   type RevenueView,
 } from './revenue';
-
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 
 /** The line under the comparison badge: the period before, how the two compare, and any capping. */
 export function comparisonFootnote(period: RevenuePeriodInfo, comparison: RevenueComparison): string {

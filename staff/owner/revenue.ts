@@ -1,5 +1,8 @@
+import { JAKARTA_OFFSET_MS, MONTH_NAMES } from '@/core/ui/jakarta';
 import { NO_VALUE } from '@/staff/shell/controls';
 import { idNumber } from '@/staff/shell/idNumber';
+
+export { MONTH_NAMES };
 
 /** One period of the revenue dashboard. */
 export type RevenueView = 'daily' | 'weekly' | 'monthly';
@@ -69,23 +72,6 @@ export type RevenueBar = {
 };
 
 const DAY_MS = 86_400_000;
-// Jakarta keeps UTC+7 all year round.
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 // The locale's short month names, written out because the engines' locale data differ.
 export const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
