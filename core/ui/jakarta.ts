@@ -18,3 +18,6 @@ export const MONTH_NAMES = [
   'November',
   'Desember',
 ] as const;
+
+/** The short month names, as the Indonesian locale writes them (spelled out: engines' locale data differ). */
+export const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;

@@ -5,7 +5,7 @@
 import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
 
 import type { StaffTask } from './types';
-import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
+import { JAKARTA_OFFSET_MS, SHORT_MONTH_NAMES as MONTHS } from '@/core/ui/jakarta';
 
 /** The fields the texts read. */
 export type TaskStatusFields = Pick<
@@ -146,7 +146,6 @@ export function mechanicServiceType(task: Pick<StaffTask, 'kind' | 'service_type
   return 'Servis bengkel';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const pad = (value: number) => String(value).padStart(2, '0');

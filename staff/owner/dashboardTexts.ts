@@ -1,3 +1,4 @@
+import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 import { NO_VALUE } from '@/staff/shell/controls';
 import { idNumber } from '@/staff/shell/idNumber';
 
@@ -12,7 +13,6 @@ import {
   type RevenueReport,
   type RevenueView,
 } from './revenue';
-import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 
 /** The line under the comparison badge: the period before, how the two compare, and any capping. */
 export function comparisonFootnote(period: RevenuePeriodInfo, comparison: RevenueComparison): string {

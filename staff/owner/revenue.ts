@@ -1,8 +1,8 @@
-import { JAKARTA_OFFSET_MS, MONTH_NAMES } from '@/core/ui/jakarta';
+import { JAKARTA_OFFSET_MS, MONTH_NAMES, SHORT_MONTH_NAMES } from '@/core/ui/jakarta';
 import { NO_VALUE } from '@/staff/shell/controls';
 import { idNumber } from '@/staff/shell/idNumber';
 
-export { MONTH_NAMES };
+export { MONTH_NAMES, SHORT_MONTH_NAMES };
 
 /** One period of the revenue dashboard. */
 export type RevenueView = 'daily' | 'weekly' | 'monthly';
@@ -73,8 +73,6 @@ export type RevenueBar = {
 
 const DAY_MS = 86_400_000;
 
-// The locale's short month names, written out because the engines' locale data differ.
-export const SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
 
 function dayText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
