@@ -1,6 +1,5 @@
 import { codePoints, priceText, rupiahWithCents, stockText } from './productRules';
-
-const rp = (digits: string) => `Rp\u00a0${digits}`;
+import { rp } from '@/test/standIn';
 
 describe('priceText', () => {
   it.each([

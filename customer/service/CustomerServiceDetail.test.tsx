@@ -7,12 +7,10 @@ import { useBackendFetch } from '@/test/fetch';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
 import { settle } from '@/test/settle';
+import { BUDI, rp } from '@/test/standIn';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
-
-const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
-const rp = (digits: string) => `Rp\u00a0${digits}`;
 
 const JOBS = {
   queued: '0b7d4e21-9c3a-4f58-a6e2-1d4c8b9f0a31',

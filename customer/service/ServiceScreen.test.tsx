@@ -10,6 +10,7 @@ import { JobCard } from './JobCard';
 import { ServiceScreen } from './ServiceScreen';
 import type { ServiceJobSummary } from './types';
 import { settle } from '@/test/settle';
+import { BUDI, SARI } from '@/test/standIn';
 
 // The customer context as the screens read it; `setAccount` re-renders every reader, as the provider would.
 const mockCustomer = {
@@ -30,9 +31,6 @@ jest.mock('@/core/api/CustomerProvider', () => ({
       () => mockCustomer.value,
     ),
 }));
-
-const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
-const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };
 
 const routes = {
   '(tabs)/servis': ServiceScreen,

@@ -5,6 +5,7 @@ import { SelectionField } from '@/core/ui';
 import { setSettings } from '@/test/settings';
 
 import { PaymentOptions, QRIS_LABEL } from './PaymentOptions';
+import { rp } from '@/test/standIn';
 
 const mockWindow = { width: 412, height: 900 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -12,7 +13,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ ...mockWindow, scale: 2, fontScale: 1 }),
 }));
 
-const rp = (digits: string) => `Rp\u00a0${digits}`;
 const CASH_NOTE = 'Kasir mencatat pembayaran dan menerbitkan kwitansi lunas.';
 const TRANSFER_NOTE = 'Transfer sesuai nominal tagihan, lalu tunjukkan bukti pembayaran kepada kasir.';
 const QRIS_NOTE =

@@ -9,12 +9,10 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { TransactionDetail } from './TransactionDetail';
 import { settle } from '@/test/settle';
+import { BUDI, rp } from '@/test/standIn';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
-
-const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
-const rp = (digits: string) => `Rp\u00a0${digits}`;
 
 // Budi's jobs on the stand-in, by the state of their invoice.
 const JOBS = {

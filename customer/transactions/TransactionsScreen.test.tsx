@@ -8,6 +8,7 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { TransactionsScreen } from './TransactionsScreen';
 import { settle } from '@/test/settle';
+import { BUDI, SARI, rp } from '@/test/standIn';
 
 // The customer context as the screens read it; `setAccount` re-renders every reader, as the provider would.
 const mockCustomer = {
@@ -29,10 +30,7 @@ jest.mock('@/core/api/CustomerProvider', () => ({
     ),
 }));
 
-const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
-const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };
 const PARTIAL_JOB = '3ea07154-cf6d-428b-99b5-4a7fbec23d64';
-const rp = (digits: string) => `Rp\u00a0${digits}`;
 
 function DetailProbe() {
   const { id } = useLocalSearchParams();
