@@ -3,6 +3,7 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.journey.ts'],
   testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // Journeys run on Node and hand functions to the browser: only strip types and modules, so
   // what reaches the page stays plain modern JavaScript.
   transform: {
