@@ -1,6 +1,6 @@
 import { wib } from '@/core/ui';
 
-import { accountMenu, avatarLetter, groupDigits, togglePanel, vehicleNote, versionLine } from './accountRules';
+import { accountMenu, avatarLetter, togglePanel, vehicleNote, versionLine } from './accountRules';
 
 describe('versionLine', () => {
   it.each([
@@ -55,17 +55,20 @@ describe('avatarLetter', () => {
   });
 });
 
-describe('groupDigits and vehicleNote', () => {
-  it.each([
+describe('vehicleNote', () => {
+  it.each<[unknown, string]>([
     [0, '0'],
     [999, '999'],
     [1000, '1.000'],
     [1234567, '1.234.567'],
     ['30412', '30.412'],
+    // A fraction shows as on the home header and the service detail, not cut off.
+    [12850.7, '12.850,7'],
     [null, '0'],
     [Number.NaN, '0'],
-  ])('groups %p as %p', (value, text) => {
-    expect(groupDigits(value)).toBe(text);
+  ])('writes the odometer %p as %p km', (odometer, text) => {
+    const recorded_at = '2026-05-01T18:00:00Z';
+    expect(vehicleNote({ source: 'WORKSHOP', odometer: odometer as number, recorded_at })).toBe(`${text} km • ${wib(recorded_at)}`);
   });
 
   it('gives the reading and its date, or the registration text', () => {

@@ -1,5 +1,6 @@
 /* Pure rules of the account area: the menu, the version line and the texts built from records. */
 import type { CustomerVehicle } from '@/core/api/types';
+import { idNumberOr0 } from '@/core/format';
 import type { IconName } from '@/core/ui';
 import { wib } from '@/core/ui';
 
@@ -51,16 +52,8 @@ export function avatarLetter(name: string | null | undefined): string {
   return (first ?? 'R').toUpperCase();
 }
 
-/** A whole number with "." every three digits; anything unreadable counts as 0. */
-export function groupDigits(value: unknown): string {
-  const number = typeof value === 'number' ? value : Number(value);
-  const whole = Number.isFinite(number) ? Math.trunc(number) : 0;
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return whole < 0 ? `-${digits}` : digits;
-}
-
 /** The vehicle card's note: the registration text, or odometer and date of the last reading. */
 export function vehicleNote(vehicle: Pick<CustomerVehicle, 'source' | 'odometer' | 'recorded_at'>): string {
   if (vehicle.source === 'REGISTERED') return 'Rorad terdaftar di akunmu. Kilometer akan dicatat saat servis.';
-  return `${groupDigits(vehicle.odometer)} km • ${wib(vehicle.recorded_at)}`;
+  return `${idNumberOr0(vehicle.odometer)} km • ${wib(vehicle.recorded_at)}`;
 }

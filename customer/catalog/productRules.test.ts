@@ -1,4 +1,4 @@
-import { codePoints, priceText, rupiahWithCents, stockText } from './productRules';
+import { codePoints, priceText, stockText } from './productRules';
 import { rp } from '@/test/standIn';
 
 describe('priceText', () => {
@@ -15,6 +15,8 @@ describe('priceText', () => {
     [{ price: '999.995', reference_price: null }, rp('1.000')],
     [{ price: '0.004', reference_price: null }, rp('0')],
     [{ price: 1250000000, reference_price: null }, rp('1.250.000.000')],
+    // Rounded on the decimal value: 2.675 is stored as a binary number just below it.
+    [{ price: 2.675, reference_price: null }, rp('2,68')],
   ])('%j shows %s in bold red', (part, text) => {
     expect(priceText(part)).toEqual({ text, isSet: true });
   });
@@ -29,7 +31,7 @@ describe('priceText', () => {
   });
 
   it('keeps the sign of a negative amount', () => {
-    expect(rupiahWithCents(-1500.5)).toBe(`-${rp('1.500,5')}`);
+    expect(priceText({ price: -1500.5, reference_price: null }).text).toBe(`-${rp('1.500,5')}`);
   });
 });
 
@@ -45,6 +47,9 @@ describe('stockText', () => {
     [1500, 'Stok 1.500', 'available'],
     ['1500', 'Stok 1.500', 'available'],
     ['2.5', 'Stok 2,5', 'available'],
+    // A text and a number of the same value read alike: rounded, not cut off.
+    ['1.2345', 'Stok 1,235', 'available'],
+    [1.2345, 'Stok 1,235', 'available'],
   ])('%j shows %s', (stock, text, tone) => {
     expect(stockText(stock)).toEqual({ text, tone });
   });

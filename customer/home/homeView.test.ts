@@ -43,6 +43,8 @@ describe('homeView', () => {
     ['the first when none matches', { selected_vehicle_id: '' }, 'Rorad Vela 155 • B 1234 KRV • 12.850 km'],
     ['none without motorcycles', { vehicles: [] }, null],
     ['an unreadable odometer as 0 km', { vehicles: [{ ...VELA, odometer: null as unknown as number }] }, 'Rorad Vela 155 • B 1234 KRV • 0 km'],
+    ['a flag in place of the odometer as 0 km', { vehicles: [{ ...VELA, odometer: true as unknown as number }] }, 'Rorad Vela 155 • B 1234 KRV • 0 km'],
+    ['a fraction of a kilometre', { vehicles: [{ ...VELA, odometer: 12850.7 }] }, 'Rorad Vela 155 • B 1234 KRV • 12.850,7 km'],
   ])('shows %s', (_name, overrides, line) => {
     expect(homeView(input({ home: homeData(overrides) })).vehicleLine).toBe(line);
   });

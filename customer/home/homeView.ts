@@ -1,5 +1,6 @@
 /** What the home screen shows, derived from the customer context alone. */
 import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { idNumberOr0 } from '@/core/format';
 import type { CustomerAccount, CustomerHome, CustomerVehicle, ServiceJobSummary } from '@/core/api/types';
 import { statusText } from '@/core/ui';
 
@@ -69,14 +70,8 @@ export function currentJob(home: CustomerHome | null | undefined): ServiceJobSum
   return Array.isArray(home?.jobs) && home.jobs.length > 0 ? home.jobs[0] : null;
 }
 
-/** A whole number with Indonesian digit grouping ("12.850"); anything unreadable counts as 0. */
-export function groupedNumber(value: unknown): string {
-  const number = Number(value);
-  return (Number.isFinite(number) ? number : 0).toLocaleString('id-ID');
-}
-
 export function vehicleLine(vehicle: CustomerVehicle): string {
-  const third = vehicle.source === 'REGISTERED' ? 'Rorad terdaftar' : `${groupedNumber(vehicle.odometer)} km`;
+  const third = vehicle.source === 'REGISTERED' ? 'Rorad terdaftar' : `${idNumberOr0(vehicle.odometer)} km`;
   return [vehicle.model, vehicle.plate, third].join(' • ');
 }
 

@@ -7,7 +7,7 @@ import { Badge } from './Badge';
 import { decisionNote, outcomeLook, inspectionNote, plannedText, stages, visitWorkOrder } from './detailRules';
 import { Fold, InfoRow } from './detailParts';
 import { NO_NUMBER_TEXT } from './JobCard';
-import { idNumber, rupiah } from './rupiah';
+import { customerRupiah, idNumberOr0 } from '@/core/format';
 import { styles, tone } from './styles';
 import type { ServiceJobDetail } from './types';
 
@@ -25,7 +25,7 @@ export function SummaryCard({ job }: { job: ServiceJobDetail }) {
       <View style={styles.divider} />
       <T style={styles.note}>Keluhan</T>
       <T>{job.complaint || 'Tidak ada catatan keluhan.'}</T>
-      <T style={styles.note}>{`${idNumber(Number(job.odometer))} km saat penerimaan`}</T>
+      <T style={styles.note}>{`${idNumberOr0(job.odometer)} km saat penerimaan`}</T>
     </View>
   );
 }
@@ -40,7 +40,7 @@ export function VisitOrderCard({ id, job }: JobProps) {
     <View style={styles.card}>
       <T style={styles.heading}>{`WO kunjungan · Revisi ${order.revision}`}</T>
       <T style={styles.note}>{decisionNote(order.decision)}</T>
-      <T style={cards.bold}>{`Total estimasi ${rupiah(order.snapshot?.total)}`}</T>
+      <T style={cards.bold}>{`Total estimasi ${customerRupiah(order.snapshot?.total)}`}</T>
       <Button
         title={isPending ? 'Periksa & setujui WO' : 'Lihat WO'}
         secondary={!isPending}

@@ -5,7 +5,7 @@ import { Button, c, T } from '@/core/ui';
 
 import { approvalText, invoiceButtonTitle, paymentStateText, shownTotal, totalFromWorkOrder, visitWorkOrder } from './detailRules';
 import { Fold, Money } from './detailParts';
-import { rupiah } from './rupiah';
+import { customerRupiah } from '@/core/format';
 import { styles, tone } from './styles';
 import type { EstimateLine, ServiceJobDetail } from './types';
 
@@ -16,9 +16,9 @@ function LineRow({ line }: { line: EstimateLine }) {
     <View style={styles.line}>
       <View style={money.grow}>
         <T>{line.name}</T>
-        <T style={styles.note}>{`${line.quantity} × ${rupiah(line.unit_price)}`}</T>
+        <T style={styles.note}>{`${line.quantity} × ${customerRupiah(line.unit_price)}`}</T>
       </View>
-      <T>{rupiah(line.total)}</T>
+      <T>{customerRupiah(line.total)}</T>
     </View>
   );
 }
@@ -96,7 +96,7 @@ export function ReceiptsCard({ id, job }: JobProps) {
       <T style={styles.heading}>Kuitansi pembayaran</T>
       {receipts.map((receipt, index) => (
         <View key={`${index}:${receipt.id}`} style={money.receipt}>
-          <T style={styles.note}>{`${receipt.number} · ${rupiah(receipt.amount)}`}</T>
+          <T style={styles.note}>{`${receipt.number} · ${customerRupiah(receipt.amount)}`}</T>
           <Button
             secondary
             title={`Buka kuitansi ${receipt.number}`}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { c, fontFamily, Icon, space, T } from '@/core/ui';
 
-import { rupiah } from './rupiah';
+import { customerRupiah } from '@/core/format';
 import { styles } from './styles';
 import type { Money as Amount } from './types';
 
@@ -35,7 +35,7 @@ type MoneyProps = { label: string; amount: Amount; strong?: boolean };
 /** One amount row: label left, whole rupiah right. */
 export function Money({ label, amount, strong = false }: MoneyProps) {
   const weight = strong ? parts.strong : undefined;
-  const text = rupiah(amount);
+  const text = customerRupiah(amount);
   // Read as one phrase, so the amount is never announced apart from its label.
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label} ${text}`}>

@@ -1,7 +1,6 @@
 /** What the other customer screens take from the service area. */
 export * from './calls';
 export * from './types';
-export { groupDigits, idNumber, rupiah } from './rupiah';
 export { READ_FAILED_TEXT, useServiceRead, type RecordLoader, type ServiceRead } from './useServiceRead';
 export {
   FEED_EXPIRED_TEXT,

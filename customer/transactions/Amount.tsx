@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { customerRupiah } from '@/core/format';
 import { fontFamily, T } from '@/core/ui';
-import { rupiah, styles, type Money } from '@/customer/service';
+import { styles, type Money } from '@/customer/service';
 
 type Props = { label: string; amount: Money; strong?: boolean };
 
 /** One amount row: label left, whole rupiah right, both bold when strong. */
 export function Amount({ label, amount, strong = false }: Props) {
   const weight = strong ? amountStyles.strong : undefined;
-  const text = rupiah(amount);
+  const text = customerRupiah(amount);
   // Announced as one phrase, so an amount is never read apart from its label.
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label} ${text}`}>

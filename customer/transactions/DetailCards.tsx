@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { customerRupiah } from '@/core/format';
 import { Button, fontFamily, T, wib } from '@/core/ui';
-import { rupiah, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
+import { styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
 
 import { Amount } from './Amount';
 import { PaymentBadge } from './PaymentBadge';
@@ -51,9 +52,9 @@ function LineRow({ line }: { line: EstimateLine }) {
     <View style={styles.line}>
       <View style={cards.grow}>
         <T>{line.name}</T>
-        <T style={styles.note}>{`${line.quantity} × ${rupiah(line.unit_price)}`}</T>
+        <T style={styles.note}>{`${line.quantity} × ${customerRupiah(line.unit_price)}`}</T>
       </View>
-      <T>{rupiah(line.total)}</T>
+      <T>{customerRupiah(line.total)}</T>
     </View>
   );
 }
@@ -98,7 +99,7 @@ export function ReceiptsCard({ id, job, invoice }: OpenProps) {
           <T style={cards.bold}>{receipt.number}</T>
           <View style={styles.row}>
             <T style={[styles.note, cards.grow]}>{receiptMeta(receipt)}</T>
-            <T>{rupiah(receipt.amount)}</T>
+            <T>{customerRupiah(receipt.amount)}</T>
           </View>
           <Button
             secondary

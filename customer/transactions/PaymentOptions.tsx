@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { customerRupiah } from '@/core/format';
 import { c, fontFamily, Icon, SelectionField, space, T } from '@/core/ui';
-import { rupiah, styles, type Money } from '@/customer/service';
+import { styles, type Money } from '@/customer/service';
 
 import { isPaymentMethod, officialPayments, paymentMethods, qrisSide, type PaymentMethod } from './officialPayments';
 
@@ -26,7 +27,7 @@ export function PaymentOptions({ amount, initialMethod, title = 'Cara pembayaran
       <T accessibilityRole="header" style={styles.heading}>
         {title}
       </T>
-      {amount !== undefined && <T style={styles.note}>{`Jumlah yang perlu dibayar: ${rupiah(amount)}`}</T>}
+      {amount !== undefined && <T style={styles.note}>{`Jumlah yang perlu dibayar: ${customerRupiah(amount)}`}</T>}
       <SelectionField label="Metode pembayaran" value={method} options={paymentMethods} onChange={choose} />
       {method === 'CASH' && <CashHowTo />}
       {method === 'TRANSFER' && <TransferHowTo />}

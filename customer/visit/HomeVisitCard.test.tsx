@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { login, request, resetCustomerClientForTest } from '@/core/api/client';
 import { dateLabel } from '@/customer/booking/dates';
-import { rupiah } from '@/customer/service/rupiah';
+import { customerRupiah } from '@/core/format';
 import { useBackendFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 
@@ -63,8 +63,8 @@ describe('HomeVisitCard lines', () => {
     expect(screen.getByText('HV-2026-0031 · Kunjungan · Rorad Cita 125')).toBeTruthy();
     expect(screen.getByText(/^.+ · 09:00–11:00 WIB$/)).toBeTruthy();
     expect(screen.getByText('Mekanik: Dedi Kurniawan')).toBeTruthy();
-    expect(screen.getByText(`Ongkos kunjungan: ${rupiah(35000)}`)).toBeTruthy();
-    expect(screen.getByText(`WO revisi 2 · ${rupiah(122500)}`)).toBeTruthy();
+    expect(screen.getByText(`Ongkos kunjungan: ${customerRupiah(35000)}`)).toBeTruthy();
+    expect(screen.getByText(`WO revisi 2 · ${customerRupiah(122500)}`)).toBeTruthy();
     expect(screen.getByText('Periksa pekerjaan dan biaya sebelum menyetujui.')).toBeTruthy();
   });
 

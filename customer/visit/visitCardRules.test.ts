@@ -1,5 +1,5 @@
 import { dateLabel } from '@/customer/booking/dates';
-import { rupiah } from '@/customer/service/rupiah';
+import { customerRupiah } from '@/core/format';
 
 import { PENDING_ORDER, visitFixture } from './testing';
 import type { CustomerHomeVisit } from './types';
@@ -55,9 +55,9 @@ describe('feeText', () => {
     [0, 'Gratis'],
     ['0', 'Gratis'],
     ['0.00', 'Gratis'],
-    [150000, rupiah(150000)],
-    ['35000.00', rupiah(35000)],
-    ['abc', rupiah(0)],
+    [150000, customerRupiah(150000)],
+    ['35000.00', customerRupiah(35000)],
+    ['abc', customerRupiah(0)],
   ])('fee %p shows "%s"', (fee, text) => {
     expect(feeText(fee)).toBe(text);
   });
@@ -82,7 +82,7 @@ describe('workOrderView', () => {
     ['CHANGED', 'Biaya berubah. Mekanik perlu mengirim WO terbaru.', null, false],
     ['DRAFT', 'Periksa pekerjaan dan biaya sebelum menyetujui.', { title: 'Lihat WO', isPrimary: false }, false],
   ])('decision %s', (decision, note, button, canAskChange) => {
-    expect(withOrder(decision)).toEqual({ heading: `WO revisi 2 · ${rupiah(122500)}`, note, button, canAskChange });
+    expect(withOrder(decision)).toEqual({ heading: `WO revisi 2 · ${customerRupiah(122500)}`, note, button, canAskChange });
   });
 
   it('offers no document button without the service job, but still the change request', () => {

@@ -1,6 +1,6 @@
 /* What a visit card shows, worked out from the visit alone. */
 import { dateLabel, wibDate } from '@/customer/booking/dates';
-import { rupiah } from '@/customer/service/rupiah';
+import { customerRupiah } from '@/core/format';
 import type { Money } from '@/customer/service/types';
 
 import { homeWorkflowLabel, visitStatusWord } from './homeWorkflowLabel';
@@ -42,7 +42,7 @@ export function scheduleLine(visit: Pick<CustomerHomeVisit, 'scheduled_start' | 
 export function feeText(fee: Money): string {
   if (fee === null || fee === undefined || (typeof fee === 'string' && fee.trim() === '')) return 'belum ditetapkan';
   if (Number(fee) === 0) return 'Gratis';
-  return rupiah(fee);
+  return customerRupiah(fee);
 }
 
 const DECISION_NOTES: Readonly<Record<string, string>> = {
@@ -71,7 +71,7 @@ export function workOrderView(visit: Pick<CustomerHomeVisit, 'work_order' | 'vis
     : 'Periksa pekerjaan dan biaya sebelum menyetujui.';
   const hasButton = !!visit.visit_id && decision !== 'CHANGED';
   return {
-    heading: `WO revisi ${order.revision} · ${rupiah(order.snapshot?.total)}`,
+    heading: `WO revisi ${order.revision} · ${customerRupiah(order.snapshot?.total)}`,
     note,
     button: hasButton ? { title: isPending ? 'Periksa & setujui WO' : 'Lihat WO', isPrimary: isPending } : null,
     canAskChange: isPending,

@@ -3,7 +3,7 @@ import { estimateTotals } from '@/staff/estimate/amounts';
 import { approvalMessage } from '@/staff/estimate/approvalMessage';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { phoneNumber, plateNumber, validPhone } from '@/staff/estimate/intake';
-import { cents, rupiah } from '@/staff/estimate/money';
+import { cents, estimateRupiah } from '@/core/format';
 
 import type { IntakeState } from './intakeState';
 import type { ApprovalMethod, PricedEstimate, PricedLine } from './types';
@@ -31,18 +31,18 @@ export function approvalSums(form: Pick<IntakeState, 'snapshot' | 'services' | '
     const discount =
       cents(snapshot.service_gross) - cents(snapshot.service_net) + cents(snapshot.part_gross) - cents(snapshot.part_net);
     return {
-      service: rupiah(snapshot.service_gross),
-      part: rupiah(snapshot.part_gross),
-      discount: rupiah(discount),
-      total: rupiah(snapshot.total),
+      service: estimateRupiah(snapshot.service_gross),
+      part: estimateRupiah(snapshot.part_gross),
+      discount: estimateRupiah(discount),
+      total: estimateRupiah(snapshot.total),
     };
   }
   const totals = estimateTotals(form.services, form.parts);
   return {
-    service: rupiah(totals.serviceGross),
-    part: rupiah(totals.partGross),
-    discount: rupiah(totals.discount),
-    total: rupiah(totals.total),
+    service: estimateRupiah(totals.serviceGross),
+    part: estimateRupiah(totals.partGross),
+    discount: estimateRupiah(totals.discount),
+    total: estimateRupiah(totals.total),
   };
 }
 

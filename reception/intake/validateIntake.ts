@@ -1,7 +1,7 @@
 import { lineAmounts } from '@/staff/estimate/amounts';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { attendeePayload, validPhone } from '@/staff/estimate/intake';
-import { MONEY_PATTERN } from '@/staff/estimate/money';
+import { MONEY_PATTERN } from '@/core/format';
 
 import type { IntakeState } from './intakeState';
 import type { MechanicChoice } from './types';

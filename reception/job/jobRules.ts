@@ -1,6 +1,6 @@
 /* The workshop-job view's rules: labels, who sees which command, input checks and command requests. */
 import type { StaffJobRow } from '@/reception/coordinator/types';
-import { cents, rupiah } from '@/staff/estimate/money';
+import { cents, estimateRupiah } from '@/core/format';
 import { NO_VALUE } from '@/staff/shell';
 
 import type { PricedLine } from '@/reception/intake/types';
@@ -282,7 +282,7 @@ export function canSaveStatus(chosen: string, job: StaffJobDetail): boolean {
 
 /** The discount of the priced estimate: the gross sums less the net sums, exact in cents. */
 export function estimateDiscount(estimate: PricedEstimate): string {
-  return rupiah(
+  return estimateRupiah(
     cents(estimate.service_gross) - cents(estimate.service_net) + cents(estimate.part_gross) - cents(estimate.part_net),
   );
 }
@@ -293,7 +293,7 @@ export function lineTitle(line: PricedLine): string {
 
 export function lineDetail(line: PricedLine): string {
   const category = text(line.billing_category);
-  const base = `${rupiah(line.unit_price)} / unit · diskon ${rupiah(text(line.discount) || '0')}`;
+  const base = `${estimateRupiah(line.unit_price)} / unit · diskon ${estimateRupiah(text(line.discount) || '0')}`;
   return category === '' ? base : `${base} · ${category}`;
 }
 

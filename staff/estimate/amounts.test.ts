@@ -1,6 +1,7 @@
+import { cents } from '@/core/format';
+
 import { estimateTotals, lineAmounts } from './amounts';
 import type { EstimateLine } from './estimateLine';
-import { cents } from './money';
 
 function line(fields: Partial<EstimateLine>): EstimateLine {
   return { name: 'Baris', quantity: 1, unit_price: '0', billing_category: 'REGULAR', ...fields };

@@ -1,5 +1,6 @@
+import { cents } from '@/core/format';
+
 import type { BillingCategory, EstimateLine } from './estimateLine';
-import { cents } from './money';
 
 /** The amounts of one line, in cents. */
 export type LineAmounts = {

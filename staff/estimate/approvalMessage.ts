@@ -1,6 +1,7 @@
+import { estimateRupiah } from '@/core/format';
+
 import { estimateTotals, isZeroBilled, lineAmounts } from './amounts';
 import type { EstimateLine } from './estimateLine';
-import { rupiah } from './money';
 
 function categoryMark(line: EstimateLine): string {
   if (line.billing_category === 'CLAIM_C2') return ' (Claim C2)';
@@ -9,9 +10,9 @@ function categoryMark(line: EstimateLine): string {
 }
 
 function itemLine(line: EstimateLine): string {
-  const price = isZeroBilled(line.billing_category) ? rupiah(0n) : rupiah(line.unit_price);
+  const price = isZeroBilled(line.billing_category) ? estimateRupiah(0n) : estimateRupiah(line.unit_price);
   const name = (line.name ?? '').trim();
-  return `• ${name}${categoryMark(line)} · ${line.quantity ?? 0} × ${price} = ${rupiah(lineAmounts(line).gross)}`;
+  return `• ${name}${categoryMark(line)} · ${line.quantity ?? 0} × ${price} = ${estimateRupiah(lineAmounts(line).gross)}`;
 }
 
 /**
@@ -35,9 +36,9 @@ export function approvalMessage(
   if (partLines.length > 0) lines.push('', '*Sparepart*', ...partLines.map(itemLine));
   lines.push(
     '',
-    `Subtotal: ${rupiah(totals.serviceGross + totals.partGross)}`,
-    `Diskon: ${rupiah(totals.discount)}`,
-    `*Total Estimasi: ${rupiah(totals.total)}*`,
+    `Subtotal: ${estimateRupiah(totals.serviceGross + totals.partGross)}`,
+    `Diskon: ${estimateRupiah(totals.discount)}`,
+    `*Total Estimasi: ${estimateRupiah(totals.total)}*`,
     '',
     'Estimasi ini adalah ringkasan biaya servis yang telah disetujui.',
     '',

@@ -1,6 +1,6 @@
 import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 import { NO_VALUE } from '@/staff/shell/controls';
-import { idNumber } from '@/staff/shell/idNumber';
+import { idNumber } from '@/core/format';
 
 import {
   MONTH_NAMES,

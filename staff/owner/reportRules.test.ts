@@ -20,6 +20,9 @@ describe('report money', () => {
     [1500000, 'Rp 1.500.000'],
     ['1500000.50', 'Rp 1.500.000,5'],
     ['1234.5678', 'Rp 1.234,568'],
+    // Halves round on the decimal value: 2.0005 is stored just below it.
+    ['2.0005', 'Rp 2,001'],
+    [1.0005, 'Rp 1,001'],
     [-2500, 'Rp -2.500'],
     ['abc', undefined],
     ['', undefined],
@@ -63,6 +66,8 @@ describe('rows and count', () => {
     ['a count as text', { total: '27' }, 27],
     ['none of them', { rows: [{}] }, 0],
     ['a count that is no number', { row_count: 'banyak' }, 0],
+    // A flag is no count: it once counted one row.
+    ['a flag', { row_count: true as never }, 0],
     ['no reply', undefined, 0],
   ])('counts by %s', (_name, reply, count) => {
     expect(reportCount(reply)).toBe(count);

@@ -1,6 +1,6 @@
-import { idNumber } from '@/staff/shell/idNumber';
+import { decimalOr0, decimalValue, idNumber } from '@/core/format';
 
-import { jakartaDay, moneyValue } from './revenue';
+import { jakartaDay } from './revenue';
 
 /** The report kinds, in the picker's order; the first is the default. */
 export const REPORT_KINDS = [
@@ -80,8 +80,7 @@ const isPresent = (value: unknown) => value !== null && value !== undefined;
 export function reportCount(reply: OwnerReportPage | undefined): number {
   const summary = reply?.summary ?? undefined;
   const found = [reply?.row_count, reply?.total, summary?.invoice_count, summary?.transaction_count].find(isPresent);
-  const count = Number(found);
-  return Number.isFinite(count) ? count : 0;
+  return decimalOr0(found);
 }
 
 /** Whether a page follows this one. */
@@ -92,7 +91,7 @@ export function hasNextPage(page: number, count: number): boolean {
 /** A report's money text: "Belum tersedia" for null, "Rp 1.500.000,5"; none when it cannot be read. */
 export function reportMoney(value: unknown): string | undefined {
   if (value === null) return 'Belum tersedia';
-  const amount = moneyValue(value);
+  const amount = decimalValue(value);
   return amount === undefined ? undefined : `Rp ${idNumber(amount, 3)}`;
 }
 

@@ -146,6 +146,8 @@ describe('owner rupiah', () => {
     [-2.5, 'Rp -3'],
     [-0.4, 'Rp 0'],
     [1234567890, 'Rp 1.234.567.890'],
+    [999999999999.99, 'Rp 1.000.000.000.000'],
+    [true, '—'],
   ])('of %p is %j', (value, text) => {
     expect(rupiah(value)).toBe(text);
   });
@@ -174,6 +176,13 @@ describe('changeText', () => {
     ['UP 1234.56', metric({ direction: 'UP', percentage: 1234.56 }), 'Naik 1.234,6%'],
     ['DOWN -5', metric({ direction: 'DOWN', percentage: -5 }), 'Turun 5%'],
     ['DOWN -0.05', metric({ direction: 'DOWN', percentage: -0.05 }), 'Turun <0,1%'],
+    // Halves round up on the decimal value, not on the binary number just below it.
+    ['UP 1.15', metric({ direction: 'UP', percentage: 1.15 }), 'Naik 1,2%'],
+    ['UP 16.15', metric({ direction: 'UP', percentage: 16.15 }), 'Naik 16,2%'],
+    ['DOWN -1.15', metric({ direction: 'DOWN', percentage: -1.15 }), 'Turun 1,2%'],
+    ['UP 1.14', metric({ direction: 'UP', percentage: 1.14 }), 'Naik 1,1%'],
+    ['UP 0.15', metric({ direction: 'UP', percentage: 0.15 }), 'Naik 0,2%'],
+    ['UP 99.95', metric({ direction: 'UP', percentage: 99.95 }), 'Naik 100%'],
     // A missing current or previous is not null: it goes on to the later steps.
     ['a missing current', { previous: 10, direction: 'UP', percentage: 3 }, 'Naik 3%'],
   ])('%s gives %j', (_name, given, text) => {

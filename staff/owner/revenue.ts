@@ -1,8 +1,10 @@
 import { JAKARTA_OFFSET_MS, MONTH_NAMES, SHORT_MONTH_NAMES } from '@/core/ui/jakarta';
-import { NO_VALUE } from '@/staff/shell/controls';
-import { idNumber } from '@/staff/shell/idNumber';
+import { decimalValue, idNumber } from '@/core/format';
 
 export { MONTH_NAMES, SHORT_MONTH_NAMES };
+
+/** The owner's readers keep their names here: `moneyValue` reads a money value, `rupiah` writes one. */
+export { decimalValue as moneyValue, ownerRupiah as rupiah } from '@/core/format';
 
 /** One period of the revenue dashboard. */
 export type RevenueView = 'daily' | 'weekly' | 'monthly';
@@ -119,27 +121,6 @@ export function revenuePeriod(view: RevenueView, day: string): RevenuePeriodInfo
   };
 }
 
-// Plain decimal notation only: no exponent, hexadecimal or blanks, which Number() would accept.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** A money value as a number; none for null, missing, the empty text or anything that is no finite number. */
-export function moneyValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL.test(value)) return undefined;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : undefined;
-}
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** The owner's money text: "Rp 1.500.000", whole rupiah (halves away from zero); "—" when unreadable. */
-export function rupiah(value: unknown): string {
-  const amount = moneyValue(value);
-  return amount === undefined ? NO_VALUE : `Rp ${idNumber(roundHalfAway(amount), 0)}`;
-}
-
 export const NOT_COMPARABLE_TEXT = 'Belum dapat dibandingkan';
 
 /** The comparison badge's text for the total metric. */
@@ -152,7 +133,7 @@ export function changeText(metric: RevenueTotalMetric | null | undefined): strin
   if (direction === 'FLAT') return 'Tetap';
   const isUp = direction === 'UP';
   if (percentage === null) return isUp ? 'Mulai ada pendapatan' : 'Pendapatan berkurang';
-  const share = moneyValue(percentage);
+  const share = decimalValue(percentage);
   if (share === undefined) return NOT_COMPARABLE_TEXT;
   const word = isUp ? 'Naik' : 'Turun';
   const size = Math.abs(share);
@@ -207,9 +188,9 @@ export function revenueBars(view: RevenueView, day: string, rows: readonly Reven
     return {
       date,
       label,
-      total: moneyValue(row.total),
-      service: moneyValue(row.service_net),
-      parts: moneyValue(row.part_net),
+      total: decimalValue(row.total),
+      service: decimalValue(row.service_net),
+      parts: decimalValue(row.part_net),
     };
   });
 }

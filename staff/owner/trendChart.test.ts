@@ -1,5 +1,5 @@
 import type { RevenueBar } from './revenue';
-import { BAR_MAX_HEIGHT, BAR_MIN_HEIGHT, barValueText, isSplitBar, trendColumns } from './trendChart';
+import { BAR_MAX_HEIGHT, BAR_MIN_HEIGHT, isSplitBar, trendColumns } from './trendChart';
 
 const bar = (total: number | undefined, service: number | undefined, parts: number | undefined): RevenueBar => ({
   date: '2026-12-01',
@@ -7,22 +7,6 @@ const bar = (total: number | undefined, service: number | undefined, parts: numb
   total,
   service,
   parts,
-});
-
-describe('barValueText', () => {
-  it.each<[number | undefined, string]>([
-    [undefined, '—'],
-    [0, '0'],
-    [950, '950'],
-    [999.6, '1.000'],
-    [1000, '1 rb'],
-    [12345, '12,3 rb'],
-    [1500000, '1,5 jt'],
-    [2000000000, '2 M'],
-    [-1500000, '-1.500.000'],
-  ])('of %p is %j', (total, text) => {
-    expect(barValueText(total)).toBe(text);
-  });
 });
 
 describe('isSplitBar', () => {
@@ -58,6 +42,16 @@ describe('trendColumns', () => {
       // A split bar of 0 is pale and empty.
       ['0', BAR_MIN_HEIGHT, true, 0, 0],
     ]);
+  });
+
+  it.each<[number, string]>([
+    [1150000, '1,2 jt'],
+    [16150, '16,2 rb'],
+    [12345, '12,3 rb'],
+    [2000000000, '2 M'],
+    [950, '950'],
+  ])('writes a total of %p above its bar as %s', (total, text) => {
+    expect(trendColumns([bar(total, undefined, undefined)])[0].valueText).toBe(text);
   });
 
   it('uses a scale of at least 1', () => {

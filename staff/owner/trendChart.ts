@@ -1,4 +1,4 @@
-import { idNumber } from '@/staff/shell/idNumber';
+import { shortAmount } from '@/core/format';
 
 import { rupiah, type RevenueBar } from './revenue';
 
@@ -27,15 +27,6 @@ export type TrendColumn = {
   announcement: string;
 };
 
-/** The short value above a bar: "1,5 jt", "12,3 rb", "2 M", "950"; "—" when the total is unknown. */
-export function barValueText(total: number | undefined): string {
-  if (total === undefined) return '—';
-  if (total >= 1e9) return `${idNumber(total / 1e9, 1)} M`;
-  if (total >= 1e6) return `${idNumber(total / 1e6, 1)} jt`;
-  if (total >= 1e3) return `${idNumber(total / 1e3, 1)} rb`;
-  return idNumber(total, 0);
-}
-
 /** True when service and parts add up to the total, all of them known and not negative. */
 export function isSplitBar({ total, service, parts }: RevenueBar): boolean {
   if (total === undefined || service === undefined || parts === undefined) return false;
@@ -56,7 +47,7 @@ export function trendColumns(bars: readonly RevenueBar[]): TrendColumn[] {
     return {
       date: bar.date,
       label: bar.label,
-      valueText: barValueText(bar.total),
+      valueText: shortAmount(bar.total),
       height,
       isSplit,
       serviceHeight: hasSegments ? (height * service) / (service + parts) : 0,

@@ -1,9 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { idNumber } from '@/core/format';
 import { Button, fontFamily, Icon, space, T, ui, type IconName } from '@/core/ui';
 
 import { NO_VALUE, StaffCard } from './controls';
-import { idNumber } from './idNumber';
 import { staffStyles } from './staffStyles';
 import { useTeamOverview, type TeamOverview } from './useOverview';
 
@@ -21,7 +21,7 @@ export const TEAM_TILES: readonly Tile[] = [
 /** A tile's figure: "—" while missing, a null as 0, else the number in the Indonesian form. */
 export function tileValue(overview: TeamOverview | undefined, field: keyof TeamOverview): string {
   const value: unknown = overview?.[field];
-  return value === undefined ? NO_VALUE : idNumber(Number(value));
+  return value === undefined ? NO_VALUE : idNumber(value ?? 0);
 }
 
 /** The operations overview: six running totals of the workshop. */

@@ -1,4 +1,5 @@
-import { idNumber } from './idNumber';
+import { tileValue } from './TeamHome';
+import type { TeamOverview } from './useOverview';
 import { headerTexts, noticeTaskId, roleLabel, tabsOf, workspaceRole, workspaceRoles } from './workspace';
 
 const ID = '3f1c2b9a-8d7e-4c6b-9a1f-0e2d3c4b5a69';
@@ -81,20 +82,18 @@ describe('headerTexts', () => {
   });
 });
 
-describe('idNumber', () => {
-  it.each<[number, string]>([
+describe('tileValue', () => {
+  it.each<[unknown, string]>([
+    [undefined, '—'],
+    [null, '0'],
     [0, '0'],
-    [999, '999'],
-    [1000, '1.000'],
     [1234567, '1.234.567'],
-    [12.5, '12,5'],
-    [0.1234, '0,123'],
-    [2.0005, '2,001'],
-    [-1234.25, '-1.234,25'],
-    [-0.0001, '0'],
-    [Number.NaN, '—'],
-    [Number.POSITIVE_INFINITY, '—'],
+    ['1500', '1.500'],
+    [12.3456, '12,346'],
+    ['banyak', '—'],
+    // A flag is no count: it once read as 1.
+    [true, '—'],
   ])('%p reads %s', (value, expected) => {
-    expect(idNumber(value)).toBe(expected);
+    expect(tileValue({ active: value } as TeamOverview, 'active')).toBe(expected);
   });
 });

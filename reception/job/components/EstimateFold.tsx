@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { T } from '@/core/ui';
 import { Fold } from '@/reception/intake/Fold';
 import type { PricedLine } from '@/reception/intake/types';
-import { rupiah } from '@/staff/estimate/money';
+import { estimateRupiah } from '@/core/format';
 import { staffStyles, Value } from '@/staff/shell';
 
 import { estimateDiscount, lineDetail, lineTitle } from '../jobRules';
@@ -23,10 +23,10 @@ export function EstimateFold({ estimate }: { estimate: PricedEstimate }) {
           <T style={staffStyles.hint}>{lineDetail(line)}</T>
         </View>
       ))}
-      <Value label="Subtotal jasa" value={rupiah(estimate.service_gross)} />
-      <Value label="Subtotal sparepart" value={rupiah(estimate.part_gross)} />
+      <Value label="Subtotal jasa" value={estimateRupiah(estimate.service_gross)} />
+      <Value label="Subtotal sparepart" value={estimateRupiah(estimate.part_gross)} />
       <Value label="Diskon" value={estimateDiscount(estimate)} />
-      <Value label="Total tagihan" value={rupiah(estimate.total)} />
+      <Value label="Total tagihan" value={estimateRupiah(estimate.total)} />
     </Fold>
   );
 }

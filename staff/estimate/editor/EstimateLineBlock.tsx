@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { estimateRupiah } from '@/core/format';
 import { AuthField } from '@/core/ui/AuthField';
 import { Button, c, fontFamily, radius, SelectionField, space, T, ui, type SelectionOption } from '@/core/ui';
 import { staffStyles } from '@/staff/shell';
 
 import { isZeroBilled, lineAmounts } from '../amounts';
 import type { EstimateLine, ServiceKind } from '../estimateLine';
-import { rupiah } from '../money';
 import {
   billingLabel,
   billingOptions,
@@ -120,7 +120,7 @@ function LineMoney({ line, isDisabled, onChange }: Pick<Props, 'line' | 'isDisab
         keyboardType="decimal-pad"
         editable={!isDisabled && !isZero}
       />
-      <T style={styles.total}>{`Total: ${rupiah(amounts.net)}`}</T>
+      <T style={styles.total}>{`Total: ${estimateRupiah(amounts.net)}`}</T>
       {!!amounts.excessive && (
         <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
           Diskon melebihi nilai baris. Periksa kembali.

@@ -74,6 +74,10 @@ describe('priceNumber', () => {
     ['007', '7'],
     ['', '0'],
     ['1500.1234', '1.500,123'],
+    // Rounded on the text's digits: as a binary number 1.0005 lies just below the half.
+    ['1.0005', '1,001'],
+    ['2.6745', '2,675'],
+    ['1234567890123.0005', '1.234.567.890.123,001'],
     ['abc', '—'],
     ['12.345,00', '—'],
   ])('writes %p as %p', (text, expected) => {

@@ -1,10 +1,9 @@
+import { idNumber, isMoneyText } from '@/core/format';
 import type { SelectionOption } from '@/core/ui';
-import { idNumber } from '@/staff/shell/idNumber';
 import { NO_VALUE } from '@/staff/shell';
 
 import { isZeroBilled } from '../amounts';
 import type { BillingCategory, CatalogKey, EstimateLine, ServiceKind } from '../estimateLine';
-import { isMoneyText } from '../money';
 import type { EstimateChoice, EstimateMode } from './types';
 
 /** Quiet time after the last change of the search inputs before a page is asked for. */
@@ -73,24 +72,15 @@ export function choicePrice(choice: EstimateChoice): string | undefined {
   return priceField(choice.base_price) ?? priceField(choice.unit_price);
 }
 
-function groupedDigits(whole: string): string {
-  return whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /**
- * A price as the Indonesian number format writes it ("52.500,5"), for display only.
- * Money texts are written digit by digit, so no floating-point rounding shows;
- * a text that is no number at all reads "—".
+ * A price as the Indonesian number format writes it ("52.500,5", at most three fraction digits),
+ * for display only. The text is rounded digit by digit, so no floating-point rounding shows;
+ * a text that is no unsigned number reads "—".
  */
 export function priceNumber(value: unknown): string {
   const text = priceField(value)?.trim() ?? '';
   if (text === '') return '0';
-  if (isMoneyText(text)) {
-    const [whole, fraction = ''] = text.split('.');
-    const digits = fraction.replace(/0+$/, '');
-    return `${groupedDigits(whole)}${digits ? `,${digits}` : ''}`;
-  }
-  return /^\d+(?:\.\d+)?$/.test(text) ? idNumber(Number(text)) : NO_VALUE;
+  return /^\d+(?:\.\d+)?$/.test(text) ? idNumber(text) : NO_VALUE;
 }
 
 function sameKey(a: CatalogKey | undefined, b: CatalogKey): boolean {

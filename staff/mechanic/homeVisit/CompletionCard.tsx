@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { idNumberOr0 } from '@/core/format';
 import { Button, T } from '@/core/ui';
 import { AuthField } from '@/core/ui/AuthField';
 import { CheckRow, StaffCard, staffStyles } from '@/staff/shell';
@@ -17,7 +18,7 @@ import {
   workOrderParts,
   workOrderServices,
 } from './completion';
-import { localeNumber, REPAIR_NOTE_MAX } from './flowRules';
+import { REPAIR_NOTE_MAX } from './flowRules';
 import { TextAction } from './TextAction';
 
 type Props = {
@@ -38,7 +39,7 @@ function toggled(set: ReadonlySet<string>, key: string): Set<string> {
 export function handoverHint(task: StaffTask, line: WorkOrderLine): string {
   const recorded = recordedPartQuantity(task, line.part_id);
   if (recorded === undefined) return 'Data penyerahan belum tersedia. Muat ulang rincian.';
-  return `Tercatat diserahkan bengkel: ${localeNumber(recorded)} dari ${localeNumber(lineQuantity(line))}.`;
+  return `Tercatat diserahkan bengkel: ${idNumberOr0(recorded)} dari ${idNumberOr0(lineQuantity(line))}.`;
 }
 
 /** "Hasil pekerjaan": every service done and every handed-over part installed, then the repair note. */

@@ -1,4 +1,6 @@
 /* When a home visit's repair may be reported: handed-over parts, ticked lines and the flow's scope. */
+import { decimalValue } from '@/core/format';
+
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
 
 /** Shortest repair note (trimmed) that "Kirim hasil pekerjaan" accepts. */
@@ -30,10 +32,7 @@ export function lineKey(line: WorkOrderLine, index: number): string {
 
 /** A quantity or count read as a number; anything that is no finite number gives NaN. */
 function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  // Blank text is no count: `Number('')` would read it as 0.
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return decimalValue(value) ?? Number.NaN;
 }
 
 /**

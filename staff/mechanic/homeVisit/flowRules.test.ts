@@ -3,7 +3,6 @@ import {
   canDecline,
   decisionHint,
   flowCard,
-  localeNumber,
   showsCompletion,
   startRepairCommand,
   tripCommand,
@@ -84,6 +83,10 @@ describe('the WO card', () => {
     ['a number', homeTask({ work_order: workOrder({}, { total: 1250000 }) }), 'Total estimasi Rp 1.250.000'],
     ['a missing total', homeTask({ work_order: workOrder({}, { total: null }) }), 'Total estimasi Rp 0'],
     ['a total that is no number', homeTask({ work_order: workOrder({}, { total: 'n/a' }) }), 'Total estimasi Rp 0'],
+    ['an empty total', homeTask({ work_order: workOrder({}, { total: '' }) }), 'Total estimasi Rp 0'],
+    ['a small text', homeTask({ work_order: workOrder({}, { total: '2' }) }), 'Total estimasi Rp 2'],
+    ['a large number', homeTask({ work_order: workOrder({}, { total: 1234567 }) }), 'Total estimasi Rp 1.234.567'],
+    ['an exponent text', homeTask({ work_order: workOrder({}, { total: '1e3' }) }), 'Total estimasi Rp 0'],
   ])('writes %s as %p', (_, task, expected) => {
     expect(workOrderTotal(task)).toBe(expected);
   });
@@ -111,18 +114,5 @@ describe('the WO card', () => {
     ['INSPECTING with an approved WO', { mechanic_stage: 'INSPECTING', work_order: approved }, false],
   ])('the completion card follows at %s: %p', (_, change, expected) => {
     expect(showsCompletion(homeTask(change))).toBe(expected);
-  });
-});
-
-describe('localeNumber', () => {
-  it.each<[unknown, string]>([
-    [1234567, '1.234.567'],
-    ['2', '2'],
-    ['10000.5', '10.000,5'],
-    ['', '0'],
-    [null, '0'],
-    ['abc', '0'],
-  ])('%p reads %p', (value, expected) => {
-    expect(localeNumber(value)).toBe(expected);
   });
 });

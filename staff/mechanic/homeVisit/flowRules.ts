@@ -1,5 +1,5 @@
 /* Which step of a home visit is due now, and the task commands its cards send. */
-import { idNumber } from '@/staff/shell/idNumber';
+import { idNumberOr0 } from '@/core/format';
 
 import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
@@ -71,19 +71,13 @@ export function startRepairCommand(task: StaffTask): TaskCommand {
   };
 }
 
-/** A number or money text in the Indonesian locale; anything that is no number reads 0. */
-export function localeNumber(value: unknown, maxFraction = 3): string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return idNumber(Number.isFinite(number) ? number : 0, maxFraction);
-}
-
 export function workOrderTitle(task: StaffTask): string {
   const revision = task.work_order?.revision;
   return `WO kunjungan · Revisi ${revision ?? ''}`.trimEnd();
 }
 
 export function workOrderTotal(task: StaffTask): string {
-  return `Total estimasi Rp ${localeNumber(task.work_order?.snapshot?.total)}`;
+  return `Total estimasi Rp ${idNumberOr0(task.work_order?.snapshot?.total)}`;
 }
 
 const quantityText = (line: WorkOrderLine) => String(line.quantity ?? 0);

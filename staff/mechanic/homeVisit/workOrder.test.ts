@@ -135,6 +135,8 @@ describe('the fee and the preview total', () => {
     [undefined, 'Ongkos kunjungan: belum ditetapkan Kasir'],
     ['50000', 'Ongkos kunjungan: Rp 50.000'],
     [1250000.5, 'Ongkos kunjungan: Rp 1.250.000,5'],
+    // A flag is no amount: it once read as Rp 1.
+    [true as never, 'Ongkos kunjungan: Rp 0'],
   ])('a fee of %p reads %p', (fee, expected) => {
     expect(feeText(homeTask({ fee }))).toBe(expected);
   });
@@ -145,6 +147,7 @@ describe('the fee and the preview total', () => {
     ['nothing', null, [], [], 'Total estimasi: Rp 0'],
     ['a price typed as letters', '50000', [{ ...service, unit_price: 'abc' }], [], 'Total estimasi: Rp 50.000'],
     ['thousandths', null, [{ ...service, unit_price: '0.3333', quantity: 3 }], [], 'Total estimasi: Rp 1'],
+    ['a flag as the quantity', null, [{ ...service, quantity: true as never }], [], 'Total estimasi: Rp 0'],
     ['a fraction kept', null, [{ ...service, unit_price: '10000.25', quantity: 1 }], [], 'Total estimasi: Rp 10.000,25'],
   ])('sums %s', (_, fee, services, parts, expected) => {
     expect(previewTotal(homeTask({ fee }), services, parts)).toBe(expected);

@@ -1,6 +1,6 @@
 /* The on-site work order's form: its lines, when it may be sent and the body it sends. */
+import { decimalOr0, idNumber } from '@/core/format';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
-import { idNumber } from '@/staff/shell/idNumber';
 
 import type { StaffTask, WorkOrderLine } from '../types';
 
@@ -117,17 +117,12 @@ export function workOrderSignature(task: StaffTask, body: WorkOrderBody): string
   return JSON.stringify([task.version ?? null, body]);
 }
 
-const amount = (value: unknown) => {
-  const number = typeof value === 'string' && value.trim() === '' ? Number.NaN : Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 export function feeText(task: StaffTask): string {
-  return hasFee(task) ? `Ongkos kunjungan: Rp ${idNumber(amount(task.fee))}` : 'Ongkos kunjungan: belum ditetapkan Kasir';
+  return hasFee(task) ? `Ongkos kunjungan: Rp ${idNumber(decimalOr0(task.fee))}` : 'Ongkos kunjungan: belum ditetapkan Kasir';
 }
 
 /** The preview total: every line's quantity × unit price plus the fee; the WO's own total comes from the server. */
 export function previewTotal(task: StaffTask, services: readonly EstimateLine[], parts: readonly EstimateLine[]): string {
-  const lines = [...services, ...parts].reduce((sum, line) => sum + amount(line.quantity) * amount(line.unit_price), 0);
-  return `Total estimasi: Rp ${idNumber(lines + amount(task.fee), 3)}`;
+  const lines = [...services, ...parts].reduce((sum, line) => sum + decimalOr0(line.quantity) * decimalOr0(line.unit_price), 0);
+  return `Total estimasi: Rp ${idNumber(lines + decimalOr0(task.fee), 3)}`;
 }

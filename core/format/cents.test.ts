@@ -1,4 +1,4 @@
-import { cents, isMoneyText, rupiah } from './money';
+import { cents, estimateRupiah, isMoneyText } from './cents';
 
 describe('cents', () => {
   it.each<[string | null | undefined, bigint]>([
@@ -45,7 +45,7 @@ describe('cents', () => {
   });
 });
 
-describe('rupiah', () => {
+describe('estimateRupiah', () => {
   it.each<[string | bigint | null | undefined, string]>([
     [0n, 'Rp 0'],
     [5n, 'Rp 0,05'],
@@ -66,13 +66,13 @@ describe('rupiah', () => {
     ['12.345,00', 'Rp 0'],
     ['Rp 5000', 'Rp 0'],
   ])('shows %p as %p', (value, expected) => {
-    expect(rupiah(value)).toBe(expected);
+    expect(estimateRupiah(value)).toBe(expected);
   });
 
   it.each<[bigint, string]>([
     [-100000n, '-Rp 1.000'],
     [-5n, '-Rp 0,05'],
   ])('puts the sign of a negative amount %p in front', (value, expected) => {
-    expect(rupiah(value)).toBe(expected);
+    expect(estimateRupiah(value)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { groupDigits } from './idNumber';
+
 /** A money text: up to 12 integer digits and optionally "." with one or two digits. */
 export const MONEY_PATTERN = /^\d{1,12}(?:\.\d{1,2})?$/;
 
@@ -16,24 +18,15 @@ export function cents(text: string | null | undefined): bigint {
   return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
 }
 
-function groupThousands(digits: string): string {
-  let out = '';
-  for (let end = digits.length; end > 0; end -= 3) {
-    const group = digits.slice(Math.max(0, end - 3), end);
-    out = out ? `${group}.${out}` : group;
-  }
-  return out;
-}
-
 /**
  * The estimate's money text: "Rp " with "." between thousands and ",cc" only when
- * there are cents. Takes a money text (malformed shows as "Rp 0") or cents.
- * A negative amount gets a leading "-", as in "-Rp 1.000".
+ * there are cents. Takes a money text (malformed shows as "Rp 0") or cents, and stays
+ * exact past the safe range of a JS number. A negative amount reads "-Rp 1.000".
  */
-export function rupiah(value: string | bigint | null | undefined): string {
+export function estimateRupiah(value: string | bigint | null | undefined): string {
   const amount = typeof value === 'bigint' ? value : cents(value);
   const size = amount < 0n ? -amount : amount;
   const remainder = size % 100n;
   const tail = remainder === 0n ? '' : `,${remainder.toString().padStart(2, '0')}`;
-  return `${amount < 0n ? '-' : ''}Rp ${groupThousands((size / 100n).toString())}${tail}`;
+  return `${amount < 0n ? '-' : ''}Rp ${groupDigits((size / 100n).toString())}${tail}`;
 }

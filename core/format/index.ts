@@ -1,0 +1,4 @@
+export { cents, estimateRupiah, isMoneyText, MONEY_PATTERN } from './cents';
+export { decimalOr0, decimalValue } from './decimalValue';
+export { groupDigits, idNumber, idNumberOr0, NO_FIGURE, shortAmount } from './idNumber';
+export { customerRupiah, ownerRupiah, rupiahWithCents } from './rupiah';
