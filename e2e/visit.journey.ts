@@ -114,6 +114,28 @@ it('opens "Kunjung" from home, picks the point on the map and lists the new visi
   await context.close();
 });
 
+it('zooms on "Perbesar peta" pressed with a wobbling finger and leaves the point alone', async () => {
+  const { page, context } = await openSignedIn('/kunjung');
+  await page.getByText('Pilih titik di peta atau gunakan lokasi saat ini.').waitFor(WAIT);
+  const zoomIn = page.getByRole('button', { name: 'Perbesar peta' });
+  await zoomIn.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="visit-map-tile"]').length > 0);
+  const box = (await zoomIn.boundingBox())!;
+  const zoomedTile = page.waitForRequest(/\/16\/\d+\/\d+\.png$/, WAIT);
+  // A real finger drifts a few pixels between down and up.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 3, box.y + box.height / 2 + 2, { steps: 3 });
+  await page.mouse.up();
+
+  // The tiles of zoom 16 are asked for (and answered locally).
+  await zoomedTile;
+  // No point was picked: the hint still asks for one.
+  expect(await page.getByText('Pin dipilih. Geser peta atau ketuk untuk menyesuaikan.').count()).toBe(0);
+  expect(await page.getByText('Pilih titik di peta atau gunakan lokasi saat ini.').isVisible()).toBe(true);
+  await context.close();
+});
+
 it('by path, uses the browser location as the point', async () => {
   const { page, context } = await openSignedIn('/kunjung', BANDUNG);
   await fillNeeds(page);

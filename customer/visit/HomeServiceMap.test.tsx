@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openOutside } from '@/core/platform/links';
+import { ResponderFinger, type PageBox } from '@/test/responderFinger';
 import { setSettings } from '@/test/settings';
 
 import { HomeServiceMap } from './HomeServiceMap';
@@ -157,5 +158,104 @@ describe('HomeServiceMap controls', () => {
     fireEvent.press(screen.getByLabelText('Hak cipta OpenStreetMap'));
     expect(screen.getByText('© OpenStreetMap contributors')).toBeTruthy();
     expect(openOutside).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+  });
+});
+
+describe('HomeServiceMap touches as the responder system hands them over', () => {
+  const MAP_BOX: PageBox = { pageX: 0, pageY: 100, width: WIDTH, height: 156 };
+  // Where each control lies on the page, as the platform measures it for its press.
+  const CONTROL_BOXES: Record<string, PageBox> = {
+    'Perbesar peta': { pageX: 358, pageY: 108, width: 34, height: 34 },
+    'Perkecil peta': { pageX: 358, pageY: 146, width: 34, height: 34 },
+    'Hak cipta OpenStreetMap': { pageX: 280, pageY: 242, width: 120, height: 14 },
+    'Muat ulang peta': { pageX: 8, pageY: 108, width: 170, height: 24 },
+    'Peta belum dimuat · Coba lagi': { pageX: 8, pageY: 108, width: 170, height: 24 },
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  function fingerOn(...labels: string[]) {
+    const boxes = new Map([[screen.getByTestId('visit-tile-map'), MAP_BOX]]);
+    for (const label of labels) boxes.set(screen.getByLabelText(label), CONTROL_BOXES[label]);
+    return new ResponderFinger(boxes);
+  }
+
+  /** Presses the control in the middle and lifts it after moving (dx, dy) in three steps. */
+  function pressWobbling(label: string, dx: number, dy: number) {
+    const control = screen.getByLabelText(label);
+    const box = CONTROL_BOXES[label];
+    const finger = fingerOn(label);
+    const x = box.pageX + box.width / 2;
+    const y = box.pageY + box.height / 2;
+    finger.down(control, { pageX: x, pageY: y, locationX: box.width / 2, locationY: box.height / 2 });
+    for (const step of [1, 2, 3]) finger.move(control, { pageX: x + (dx * step) / 3, pageY: y + (dy * step) / 3 });
+    finger.up(control, { pageX: x + dx, pageY: y + dy, locationX: box.width / 2 + dx, locationY: box.height / 2 + dy });
+    return finger;
+  }
+
+  const zoomOf = () => Number(/\/osm\/(\d+)\//.exec(tileUrls()[0])?.[1]);
+
+  it.each([
+    ['Perbesar peta', START_ZOOM + 1],
+    ['Perkecil peta', START_ZOOM - 1],
+  ])('"%s" pressed with a wobble of a few units zooms and picks no point', (label, zoom) => {
+    const { onChange } = showMap(null);
+    layOut();
+    pressWobbling(label, 3, 2);
+    expect(zoomOf()).toBe(zoom);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('opens the attribution on a wobbling press and picks no point', () => {
+    jest.mocked(openOutside).mockClear();
+    const { onChange } = showMap();
+    layOut();
+    pressWobbling('Hak cipta OpenStreetMap', -2, 3);
+    expect(openOutside).toHaveBeenCalledTimes(1);
+    expect(openOutside).toHaveBeenCalledWith('https://www.openstreetmap.org/copyright');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('retries the tiles on a wobbling press of "Muat ulang peta" and picks no point', () => {
+    const { onChange } = showMap();
+    layOut();
+    fireEvent(tiles()[0], 'error', { nativeEvent: { error: 'not found' } });
+    pressWobbling('Muat ulang peta', 4, -2);
+    expect(screen.queryByLabelText('Muat ulang peta')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('picks no point when a press slides far off its control, nor when the control is disabled', () => {
+    const { onChange } = showMap();
+    layOut();
+    pressWobbling('Perbesar peta', -120, 40);
+    expect(zoomOf()).toBe(START_ZOOM);
+    for (let zoom = START_ZOOM; zoom < MAX_ZOOM; zoom += 1) fireEvent.press(screen.getByLabelText('Perbesar peta'));
+    expect(screen.getByLabelText('Perbesar peta')).toBeDisabled();
+    pressWobbling('Perbesar peta', 1, 1);
+    expect(zoomOf()).toBe(MAX_ZOOM);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap with a wobble', 3, 2],
+    ['a drag', -100, 0],
+  ])('still picks a point on %s of the map itself', (_case, dx, dy) => {
+    const { onChange } = showMap();
+    layOut();
+    const map = screen.getByTestId('visit-tile-map');
+    const finger = fingerOn();
+    finger.down(map, { pageX: 150, pageY: 150, locationX: 150, locationY: 50 });
+    finger.move(map, { pageX: 150 + dx, pageY: 150 + dy });
+    expect(finger.responder).toBe(map);
+    finger.up(map, { pageX: 150 + dx, pageY: 150 + dy, locationX: 150 + dx, locationY: 50 + dy });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(
+      releasedPoint(toWorld(POINT, START_ZOOM), WIDTH, START_ZOOM, { dx, dy }, { x: 150 + dx, y: 50 + dy }),
+    );
   });
 });

@@ -51,8 +51,9 @@ export function HomeServiceMap({ value, onChange }: MapProps) {
   };
   const gestures = {
     // The map keeps every touch that starts on it; a surrounding scroll view never takes it over.
+    // It claims no moves: a finger always wobbles, and a claimed move would take a control's press
+    // away from it and read it as a tap on the map.
     onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
       touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
@@ -103,7 +104,8 @@ export function HomeServiceMap({ value, onChange }: MapProps) {
             <Icon name="map-pin" size={PIN_SIZE} color={value ? c.red : c.muted} />
           </View>
         )}
-        <View style={styles.zoom}>
+        {/* A disabled zoom button lets its touch bubble up: the column keeps it from the map. */}
+        <View style={styles.zoom} onStartShouldSetResponder={() => true}>
           <ZoomButton label="Perbesar peta" icon="plus" disabled={zoom >= MAX_ZOOM} onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + 1))} />
           <ZoomButton label="Perkecil peta" icon="minus" disabled={zoom <= MIN_ZOOM} onPress={() => setZoom((z) => Math.max(MIN_ZOOM, z - 1))} />
         </View>

@@ -8,7 +8,8 @@ const NUMBER_FIELDS: Readonly<Record<string, number>> = { 'Tahun pembuatan': 4, 
 
 /**
  * The shape a label gives an intake text field: notes, addresses and reasons are multi-line up
- * to 4000 characters, anything else one line up to 200; WhatsApp fields get the phone keypad.
+ * to 4000 characters, anything else one line up to 200; WhatsApp fields get the phone keypad,
+ * unless they also take a name: a phone keypad has no letters.
  */
 export function fieldShape(label: string): Shape {
   if (label in NUMBER_FIELDS) return { multiline: false, maxLength: NUMBER_FIELDS[label], keyboardType: 'number-pad' };
@@ -16,7 +17,7 @@ export function fieldShape(label: string): Shape {
   return {
     multiline: isLong,
     maxLength: isLong ? 4000 : 200,
-    keyboardType: label.includes('WhatsApp') ? 'phone-pad' : 'default',
+    keyboardType: label.includes('WhatsApp') && !/nama/i.test(label) ? 'phone-pad' : 'default',
   };
 }
 

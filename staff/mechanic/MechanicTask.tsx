@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { c, T, ui } from '@/core/ui';
 import { staffStyles, useStaffBack } from '@/staff/shell';
 
-import { completionScope, HomeMechanicFlow } from './homeVisit';
+import { HomeMechanicFlow } from './homeVisit';
 import { MechanicProgress } from './MechanicProgress';
-import { allowsEntries, isEditable, lockedHint, showsProgress, taskStage } from './taskRules';
+import { allowsEntries, isEditable, lockedHint, showsProgress } from './taskRules';
 import { EntryForm, EntryPicker, StageCard } from './TaskSteps';
 import { TaskSummary } from './TaskSummary';
 import { useMechanicTask } from './useMechanicTask';
@@ -24,6 +25,9 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   const screen = useMechanicTask(id, readOnly);
   const { task, isBusy, isFormOpen } = screen;
   const { error } = screen;
+  // Held here, above the flow: while the WO editor is open the entry picker is hidden, as an entry
+  // form would take the editor's place and throw away what the mechanic typed.
+  const [isEditingWorkOrder, setEditingWorkOrder] = useState(false);
 
   useStaffBack(() => {
     if (isBusy) return;
@@ -40,8 +44,8 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
     );
   }
 
-  const stage = taskStage(task);
   const isWorkable = isEditable(task, readOnly);
+  const isHomeFlow = task.workflow_version === 1;
   return (
     <ScrollView contentContainerStyle={staffStyles.body}>
       {!!error && <ErrorLine text={error} />}
@@ -59,18 +63,21 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
       )}
       {!!isWorkable && !isFormOpen && (
         <>
-          {task.workflow_version === 1 ? (
+          {isHomeFlow ? (
             <HomeMechanicFlow
-              key={`${completionScope(task)}:${stage}`}
               task={task}
               busy={isBusy}
               onSave={screen.sendCommand}
               onReload={screen.reload}
+              isEditorOpen={isEditingWorkOrder}
+              onEditorOpen={setEditingWorkOrder}
             />
           ) : (
             <StageCard task={task} text={screen.stageText} onText={screen.setStageText} busy={isBusy} onSend={screen.sendStage} />
           )}
-          {!!allowsEntries(task, readOnly) && <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />}
+          {!!allowsEntries(task, readOnly) && !(isHomeFlow && isEditingWorkOrder) && (
+            <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />
+          )}
         </>
       )}
       {!isWorkable && <T style={staffStyles.hint}>{lockedHint(task, readOnly)}</T>}

@@ -69,29 +69,44 @@ export function ErrorCard({ error, hasData }: { error: string; hasData: boolean 
   );
 }
 
-/** Service and spare-part revenue of the period. */
+/** Service and spare-part revenue of the period; a screen reader hears each tile's label with its amount. */
 export function RevenueTiles({ comparison, isLoading }: { comparison: RevenueComparison | undefined; isLoading: boolean }) {
   const { width, fontScale } = useWindowDimensions();
   const isSideBySide = tilesSideBySide(width, fontScale);
+  const tiles = [
+    {
+      label: 'Pendapatan jasa servis',
+      amount: rupiah(comparison?.metrics?.service_net?.current),
+      color: ownerColors.service,
+      picture: <ServicePicture />,
+    },
+    {
+      label: 'Pendapatan sparepart',
+      amount: rupiah(comparison?.metrics?.part_net?.current),
+      color: ownerColors.parts,
+      picture: <PartsPicture />,
+    },
+  ];
+  // The pair is named as a group, but stays a plain container: an accessible one would hide both amounts.
   return (
     <View
-      accessible
       accessibilityLabel="Pendapatan jasa servis dan sparepart"
       accessibilityState={{ busy: isLoading }}
       style={[styles.tiles, isSideBySide && styles.sideBySide]}
     >
-      <StaffCard style={isSideBySide && styles.grow}>
-        <ServicePicture />
-        <T style={staffStyles.hint}>Pendapatan jasa servis</T>
-        <T style={[styles.figure, { color: ownerColors.service }]}>
-          {rupiah(comparison?.metrics?.service_net?.current)}
-        </T>
-      </StaffCard>
-      <StaffCard style={isSideBySide && styles.grow}>
-        <PartsPicture />
-        <T style={staffStyles.hint}>Pendapatan sparepart</T>
-        <T style={[styles.figure, { color: ownerColors.parts }]}>{rupiah(comparison?.metrics?.part_net?.current)}</T>
-      </StaffCard>
+      {tiles.map((tile) => (
+        <StaffCard
+          key={tile.label}
+          accessible
+          accessibilityLabel={`${tile.label}: ${tile.amount}`}
+          accessibilityState={{ busy: isLoading }}
+          style={isSideBySide && styles.grow}
+        >
+          {tile.picture}
+          <T style={staffStyles.hint}>{tile.label}</T>
+          <T style={[styles.figure, { color: tile.color }]}>{tile.amount}</T>
+        </StaffCard>
+      ))}
     </View>
   );
 }

@@ -68,7 +68,21 @@ describe('OwnerDashboard with its source', () => {
     expect(screen.queryByText('Perlu perhatian')).toBeNull();
     expect(screen.queryByText('Belum ada pendapatan pada rentang ini.')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(screen.getByLabelText('Pendapatan jasa servis dan sparepart')).toBeOnTheScreen();
+  });
+
+  it('announces each revenue tile as its own element, its label with its amount, busy while loading', async () => {
+    const { loads } = await openDashboard();
+    const tile = (label: string) => screen.getByLabelText(label);
+    expect(tile('Pendapatan jasa servis: —')).toBeBusy();
+    await answer(loads[0], dashboardData());
+    for (const label of ['Pendapatan jasa servis: Rp 8.000.000', 'Pendapatan sparepart: Rp 4.500.000']) {
+      expect(tile(label).props.accessible).toBe(true);
+      expect(tile(label)).not.toBeBusy();
+      // No accessible element around it would swallow it into one announcement.
+      for (let node = tile(label).parent; node; node = node.parent) {
+        if (typeof node.type === 'string') expect(node.props.accessible).not.toBe(true);
+      }
+    }
   });
 
   it('draws one column per month with its value and announcement', async () => {

@@ -167,6 +167,27 @@ describe('OwnerReports with scripted replies', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Bulan laporan tidak valid.');
   });
 
+  it('titles the summary with the month its figures belong to, also while a failed load of another month keeps them', async () => {
+    const fetch = await open();
+    const month = currentMonth();
+    fetch.respond(ok({ summary: { transaction_count: 3 } }));
+    await settle();
+    expect(screen.getByText(`Ringkasan ${month}`)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Bulan laporan'), '2025-07');
+    await press('Tampilkan laporan');
+    // Until July's reply arrives, the figures on screen are still this month's.
+    expect(screen.getByText(`Ringkasan ${month}`)).toBeOnTheScreen();
+    fetch.respond({ status: 503, body: { error: { message: 'Server sedang sibuk.' } } });
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Server sedang sibuk.');
+    expect(screen.getByText(`Ringkasan ${month}`)).toBeOnTheScreen();
+    expect(screen.queryByText('Ringkasan 2025-07')).toBeNull();
+    await press('Tampilkan laporan');
+    fetch.respond(ok({ summary: { transaction_count: 1 } }));
+    await settle();
+    expect(screen.getByText('Ringkasan 2025-07')).toBeOnTheScreen();
+  });
+
   it('keeps the rows on a failed page change, and a later successful one clears the red line', async () => {
     const fetch = await open();
     fetch.respond(ok({ rows: [{ number: 'WO-1' }], row_count: 60 }));

@@ -66,7 +66,7 @@ export function OwnerReports() {
       {!!isLoading && <T style={staffStyles.hint}>Memuat laporan…</T>}
       {!!summary && typeof summary === 'object' && (
         <StaffCard>
-          <T style={staffStyles.title}>{`Ringkasan ${report.shownMonth}`}</T>
+          <T style={staffStyles.title}>{`Ringkasan ${report.replyMonth}`}</T>
           <ReportValue label="Jumlah transaksi" value={countValue(summary.transaction_count ?? summary.invoice_count)} />
           {moneyLines(summary).map((line) => (
             <ReportValue key={line.key} label={line.label} value={line.value} />

@@ -19,6 +19,8 @@ export function useOwnerReport() {
   const [shownMonth, setShownMonth] = useState(typedMonth);
   const [page, setPage] = useState(1);
   const [reply, setReply] = useState<OwnerReportPage | undefined>(undefined);
+  // The month the reply's figures belong to: a failed read of another month leaves them on screen.
+  const [replyMonth, setReplyMonth] = useState(shownMonth);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
@@ -29,6 +31,7 @@ export function useOwnerReport() {
       (data) => {
         if (!isCurrent) return;
         setReply(record(data));
+        setReplyMonth(shownMonth);
         setLoading(false);
       },
       (failure: unknown) => {
@@ -74,5 +77,5 @@ export function useOwnerReport() {
     [page],
   );
 
-  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply, error, isLoading };
+  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply, replyMonth, error, isLoading };
 }

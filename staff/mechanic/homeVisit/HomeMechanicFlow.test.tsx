@@ -6,9 +6,7 @@ import { signInClient } from '@/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
-import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand } from '../types';
-import { completionScope } from './completion';
 import { HomeMechanicFlow } from './HomeMechanicFlow';
 import { homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, seedVisit, workOrder } from './testing';
 
@@ -26,15 +24,23 @@ beforeEach(async () => {
   ({ backend } = await signInClient('mekanik'));
 });
 
-/** Mounts the flow as the task screen does: keyed by its scope and the stage, so a reload that changes them starts it afresh. */
+/** Mounts the flow as the task screen does, holding whether its WO editor is open. */
 function TaskScreen({ first, busy }: { first: StaffTask; busy: boolean }) {
   const [task, setTask] = useState(first);
+  const [isEditorOpen, setEditorOpen] = useState(false);
   useLayoutEffect(() => {
     host.setTask = setTask;
   }, []);
   return (
     <StaffNavigation>
-      <HomeMechanicFlow key={`${completionScope(task)}:${taskStage(task)}`} task={task} busy={busy} onSave={onSave} onReload={onReload} />
+      <HomeMechanicFlow
+        task={task}
+        busy={busy}
+        onSave={onSave}
+        onReload={onReload}
+        isEditorOpen={isEditorOpen}
+        onEditorOpen={setEditorOpen}
+      />
     </StaffNavigation>
   );
 }

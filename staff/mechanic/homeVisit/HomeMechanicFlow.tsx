@@ -7,7 +7,7 @@ import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand } from '../types';
-import { workOrderParts, workOrderServices } from './completion';
+import { completionScope, workOrderParts, workOrderServices } from './completion';
 import { CompletionCard } from './CompletionCard';
 import {
   ACCEPT_COMMAND,
@@ -36,6 +36,10 @@ export type HomeMechanicFlowProps = {
   onSave: (command: TaskCommand) => Promise<void>;
   /** Reads the task again; resolves when done. */
   onReload: () => Promise<void>;
+  /** The WO editor is open; the task screen holds it, so that nothing else on it can close the editor. */
+  isEditorOpen: boolean;
+  /** Opens or closes the WO editor. */
+  onEditorOpen: (isOpen: boolean) => void;
 };
 
 function Card({ title, hint, children }: { title: string; hint: string; children?: ReactNode }) {
@@ -49,27 +53,44 @@ function Card({ title, hint, children }: { title: string; hint: string; children
 }
 
 /**
- * The one step of a home visit that is due now, with its command. The task screen mounts it
- * afresh (keyed by `completionScope` and the stage) whenever the WO, the fee, a handover or the stage changes.
+ * The one step of a home visit that is due now, with its command, or the open WO editor. The editor
+ * lives through reloads, so a new fee, decision or handover never wipes what the mechanic typed; the
+ * step is mounted afresh (keyed by `completionScope` and the stage) whenever the WO, the fee, a
+ * handover or the stage changes, which empties its decline reason, ticks and repair note.
  */
-export function HomeMechanicFlow({ task, busy, onSave, onReload }: HomeMechanicFlowProps) {
-  const [isEditorOpen, setEditorOpen] = useState(false);
+export function HomeMechanicFlow({ task, busy, onSave, onReload, isEditorOpen, onEditorOpen }: HomeMechanicFlowProps) {
+  if (flowCard(task, isEditorOpen) === 'editor') {
+    return (
+      <HomeWorkOrderEditor
+        task={task}
+        onSaved={async () => {
+          onEditorOpen(false);
+          await onReload();
+        }}
+        onCancel={() => onEditorOpen(false)}
+      />
+    );
+  }
+  return (
+    <FlowStep
+      key={`${completionScope(task)}:${taskStage(task)}`}
+      task={task}
+      busy={busy}
+      onSave={onSave}
+      onReload={onReload}
+      onEdit={() => onEditorOpen(true)}
+    />
+  );
+}
+
+type FlowStepProps = Pick<HomeMechanicFlowProps, 'task' | 'busy' | 'onSave' | 'onReload'> & { onEdit: () => void };
+
+function FlowStep({ task, busy, onSave, onReload, onEdit }: FlowStepProps) {
   const [isDeclining, setDeclining] = useState(false);
   const [reason, setReason] = useState('');
   const send = (command: TaskCommand) => void onSave(command);
 
-  switch (flowCard(task, isEditorOpen)) {
-    case 'editor':
-      return (
-        <HomeWorkOrderEditor
-          task={task}
-          onSaved={async () => {
-            setEditorOpen(false);
-            await onReload();
-          }}
-          onCancel={() => setEditorOpen(false)}
-        />
-      );
+  switch (flowCard(task, false)) {
     case 'accept':
       return (
         <Card title="Terima tugas kunjungan" hint="Periksa kendaraan, keluhan dan lokasi sebelum menerima tugas.">
@@ -112,13 +133,13 @@ export function HomeMechanicFlow({ task, busy, onSave, onReload }: HomeMechanicF
           title="Susun WO setelah pemeriksaan"
           hint="Catat temuan, pilih pekerjaan dan sparepart. Pelanggan meninjau serta menandatangani di HP miliknya sebelum perbaikan dimulai."
         >
-          <Button title="Susun pekerjaan & biaya" disabled={busy} onPress={() => setEditorOpen(true)} />
+          <Button title="Susun pekerjaan & biaya" disabled={busy} onPress={onEdit} />
         </Card>
       );
     case 'workOrder':
       return (
         <>
-          <WorkOrderCard task={task} busy={busy} onSave={send} onReload={onReload} onEdit={() => setEditorOpen(true)} />
+          <WorkOrderCard task={task} busy={busy} onSave={send} onReload={onReload} onEdit={onEdit} />
           {!!showsCompletion(task) && <CompletionCard task={task} busy={busy} onSave={onSave} onReload={onReload} />}
         </>
       );
