@@ -4,11 +4,21 @@
 const http = require('http');
 const { createBackend } = require('./backend');
 
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'If-Match',
+  'Idempotency-Key',
+  'Cache-Control',
+].join(', ');
+
 function cors(res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
+  // Named one by one: the wildcard never covers Authorization.
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Expose-Headers', '*');
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Length, ETag');
 }
 
 function readBody(req) {

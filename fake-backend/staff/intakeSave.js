@@ -8,6 +8,7 @@
 'use strict';
 
 const crypto = require('crypto');
+const { createIdempotency } = require('../idempotency');
 
 const COORDINATOR = 'SERVICE_COORDINATOR_MECHANIC';
 const MAX_PHOTOS = 3;
@@ -159,7 +160,7 @@ function register(api) {
     nextNumber: 401,
   };
   const sent = { drafts: [], visits: [] };
-  const replies = new Map(); // idempotency key -> { signature, reply }
+  const replies = createIdempotency();
 
   api.state.actions = api.state.actions || {};
   /** Every draft and visit the intake sent: key, If-Match, body (photos by name and size) and the status. */
@@ -178,7 +179,7 @@ function register(api) {
     return null;
   }
 
-  /** Runs a command once per key: the same key and signature get the first reply again, another signature is refused. */
+  /** Runs a command once per key (see idempotency.js); the intake's new records carry no If-Match. */
   function once(log, { headers, signature }, apply) {
     const key = text(headers['idempotency-key']);
     log.key = key;
@@ -189,12 +190,7 @@ function register(api) {
     };
     if (!key) return finish(api.fail(400, TEXTS.noKey));
     if (log.if_match) return finish(api.fail(400, TEXTS.noIfMatch));
-    const earlier = replies.get(key);
-    if (earlier) return finish(earlier.signature === signature ? earlier.reply : api.fail(422, TEXTS.keyReused));
-    const reply = apply();
-    // Only accepted commands are remembered: a refused one may be fixed and sent again under its key.
-    if (reply.status === 200) replies.set(key, { signature, reply });
-    return finish(reply);
+    return finish(replies.run(key, signature, apply, () => api.fail(422, TEXTS.keyReused)));
   }
 
   /** One line priced: catalog lines from the price list, manual ones as typed and marked for review. */
