@@ -7,6 +7,7 @@
 // off (an owner who has not set it up yet) with "intakeNumbering" { on: false }.
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const crypto = require('crypto');
 const { createIdempotency } = require('../idempotency');
 
@@ -74,6 +75,7 @@ function multipartParts(raw) {
       return {
         name: (/;\s*name="([^"]*)"/i.exec(head) || [])[1],
         filename: (/;\s*filename="([^"]*)"/i.exec(head) || [])[1],
+        type: ((/^content-type:\s*([^\r\n;]+)/im.exec(head) || [])[1] || '').trim().toLowerCase(),
         content,
       };
     });
@@ -92,7 +94,13 @@ function visitOf(body) {
     }
   };
   if (body && typeof body.getAll === 'function') {
-    const photos = body.getAll('photo').map((file) => ({ name: text(file && file.name), size: Number(file && file.size) || 0 }));
+    // In-process the file is the app's { uri, name, type } reference: its bytes are the reference itself.
+    const photos = body.getAll('photo').map((file) => ({
+      name: text(file && file.name),
+      size: Number(file && file.size) || 0,
+      type: text(file && file.type).toLowerCase(),
+      bytes: Buffer.from(text(file && file.uri), 'utf8'),
+    }));
     return { visit: parse(text(body.get('visit'))), photos, order: [] };
   }
   if (isRecord(body) && body.multipart === true) {
@@ -100,7 +108,7 @@ function visitOf(body) {
     const visitPart = parts.find((part) => part.name === 'visit');
     const photos = parts
       .filter((part) => part.name === 'photo')
-      .map((part) => ({ name: text(part.filename), size: Buffer.byteLength(part.content, 'latin1') }));
+      .map((part) => ({ name: text(part.filename), size: Buffer.byteLength(part.content, 'latin1'), type: part.type, bytes: Buffer.from(part.content, 'latin1') }));
     return {
       visit: visitPart ? parse(Buffer.from(visitPart.content, 'latin1').toString('utf8')) : null,
       photos,
@@ -323,7 +331,11 @@ function register(api) {
     const refused = guard(bearer);
     if (refused) return refused;
     const read = visitOf(body);
-    const log = { body: read ? copy(read.visit) : null, photos: read ? read.photos : [], parts: read ? read.order : [] };
+    const log = {
+      body: read ? copy(read.visit) : null,
+      photos: read ? read.photos.map(({ name, size, type }) => ({ name, size, type })) : [],
+      parts: read ? read.order : [],
+    };
     sent.visits.push(log);
     const signature = JSON.stringify(['visit', read ? read.visit : null, read ? read.photos.map((p) => p.name) : []]);
     return once(log, { headers, signature }, () => {
@@ -353,7 +365,9 @@ function register(api) {
       api.state.intakeSave.visits[visit.id] = job;
       if (Array.isArray(api.state.staffJobs)) api.state.staffJobs.unshift(job);
       if (isRecord(api.state.workshopJobDetails)) api.state.workshopJobDetails[id] = jobDetail(visit, job, draft, photos.length);
-      if (Array.isArray(api.state.staffResourceJobs)) api.state.staffResourceJobs.push({ id, photos: photos.length });
+      if (Array.isArray(api.state.staffResourceJobs)) {
+        api.state.staffResourceJobs.push({ id, photos: photos.length, files: photos.map(({ type, bytes }) => ({ type, bytes })) });
+      }
       if (booking) {
         booking.visit_id = id;
         booking.version = Number(booking.version) + 1;
