@@ -8,7 +8,13 @@ const COMPLAINT_PAGE = 10;
 
 const { VEHICLE_MODELS, modelText, modelId } = require('../vehicleModels');
 
-const MODELS = VEHICLE_MODELS.map((model) => ({ id: model.id, name: modelText(model) }));
+const title = (word) => word.charAt(0) + word.slice(1).toLowerCase();
+/** The workshop's name of a model: "Rorad Vela 155" for the CBS variant, "Rorad Vela 155 Deluxe" for another. */
+const workshopName = (model) => {
+  const [family, size] = model.model_name.split(' ');
+  return `Rorad ${title(family)} ${size}${model.variant === 'CBS' ? '' : ` ${title(model.variant)}`}`;
+};
+const MODELS = VEHICLE_MODELS.map((model) => ({ id: model.id, name: workshopName(model) }));
 
 const DIRECTORY = [
   {
@@ -23,7 +29,7 @@ const DIRECTORY = [
     village: 'Tugu',
     address: 'Jl. Raya Bogor No. 12',
     license_plate: 'B 1234 KRV',
-    model_name: 'VELA 155 CBS',
+    model_name: 'Rorad Vela 155',
     vehicle_model_id: modelId('VELA 155 CBS'),
     engine_number: 'JM31E1234567',
     frame_number: 'MH1JM3111NK123456',
@@ -41,7 +47,7 @@ const DIRECTORY = [
     village: 'Tugu',
     address: 'Jl. Raya Bogor No. 12',
     license_plate: 'B 4821 TRA',
-    model_name: 'CITA 125 CBS',
+    model_name: 'Rorad Cita 125',
     vehicle_model_id: modelId('CITA 125 CBS'),
     engine_number: 'JK12E7654321',
     frame_number: 'MH1JK1219MK654321',
@@ -73,7 +79,7 @@ const ACTIVE_BOOKINGS = [
     complaint: 'Servis berkala',
     profile: {
       license_plate: 'B 4821 TRA',
-      model_name: 'CITA 125 CBS',
+      model_name: 'Rorad Cita 125',
       vehicle_model_id: modelId('CITA 125 CBS'),
       engine_number: 'JK12E7654321',
       frame_number: 'MH1JK1219MK654321',
@@ -145,7 +151,8 @@ function digitsOf(text) {
 function familyOf(query) {
   const id = String(query.vehicle_model_id || '');
   const name = String(query.model || '').trim().toUpperCase();
-  const model = id ? VEHICLE_MODELS.find((m) => m.id === id) : VEHICLE_MODELS.find((m) => modelText(m) === name || m.model_name === name);
+  const named = (m) => [modelText(m), m.model_name, workshopName(m).toUpperCase()].includes(name);
+  const model = id ? VEHICLE_MODELS.find((m) => m.id === id) : VEHICLE_MODELS.find(named);
   return model ? model.model_name.split(' ')[0] : '';
 }
 
