@@ -2,6 +2,7 @@
 // and by the HTTP server (demo, browser journeys). Each area registers its routes from
 // its own file under customer/ or staff/.
 'use strict';
+const { Buffer } = require('node:buffer');
 
 const CUSTOMER_BASE = '/api/v1/customer';
 const STAFF_BASE = '/api/v1/staff-mobile';
@@ -22,6 +23,18 @@ function compile(pattern) {
     return '([^/]+)';
   });
   return { regex: new RegExp(`^${source}$`), names };
+}
+
+/** A route's reply with other bytes or another announced length, for downloads that go wrong. */
+function altered(reply, how) {
+  if (!how || (how.body === undefined && how.contentLength === undefined)) return reply;
+  const out = { ...reply, headers: { ...reply.headers } };
+  if (how.body !== undefined) {
+    out.body = how.body;
+    out.headers['content-length'] = String(Buffer.byteLength(how.body));
+  }
+  if (how.contentLength !== undefined) out.headers['content-length'] = String(how.contentLength);
+  return out;
 }
 
 /**
@@ -51,10 +64,20 @@ function createBackend(modules = require('./modules')) {
 
   /**
    * Makes the next matching request(s) misbehave. `when`: { method, path (substring or RegExp), times }.
-   * `how`: { status, message, html, noMessage, delayMs, drop }.
+   * `how`: { status, message, html (a page, with `status` or 502), noMessage, delayMs, drop,
+   * hold (the reply waits until `release()`), contentLength (the route's reply with this length
+   * announced), body (the route's reply with these bytes instead) }.
    */
   function failNext(when, how) {
     failures.push({ times: 1, ...when, how });
+  }
+
+  const held = [];
+  /** Lets every reply held by `hold` go on; gives how many were waiting. */
+  function release() {
+    const waiting = held.splice(0);
+    waiting.forEach((go) => go());
+    return waiting.length;
   }
 
   function takeFailure(method, path) {
@@ -81,9 +104,13 @@ function createBackend(modules = require('./modules')) {
     const how = takeFailure(method, path);
     const delay = (how && how.delayMs) || state.delayMs;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (how && how.hold) await new Promise((resolve) => held.push(resolve));
     if (how) {
       if (how.drop) return { status: 0, drop: true };
-      if (how.html) return { status: how.status || 502, headers: { 'content-type': 'text/html' }, body: '<html><body>Bad Gateway</body></html>' };
+      if (how.html) {
+        const page = how.status === 200 ? '<html><body>Masuk ke portal</body></html>' : '<html><body>Bad Gateway</body></html>';
+        return { status: how.status || 502, headers: { 'content-type': 'text/html' }, body: page };
+      }
       if (how.noMessage) return { status: how.status || 500, body: { error: {} } };
       if (how.status) return fail(how.status, how.message || 'Gagal (stand-in).');
     }
@@ -99,16 +126,17 @@ function createBackend(modules = require('./modules')) {
         query: Object.fromEntries(parsed.searchParams),
         headers: lower,
         body,
+        origin: parsed.origin,
         bearer: (lower.authorization || '').replace(/^Bearer\s+/i, ''),
       });
       // A handler answers null for a path it leaves to a later module (another area's ids on a shared path).
       if (reply === null || reply === undefined) continue;
-      return { headers: { 'content-type': 'application/json' }, ...reply };
+      return altered({ headers: { 'content-type': 'application/json' }, ...reply }, how);
     }
     return fail(404, 'Tidak ditemukan.');
   }
 
-  return { api, state, handle, failNext, requests, clearFailures: () => failures.splice(0) };
+  return { api, state, handle, failNext, release, requests, clearFailures: () => failures.splice(0) };
 }
 
 module.exports = { createBackend, ok, fail, CUSTOMER_BASE, STAFF_BASE };

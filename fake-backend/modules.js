@@ -1,5 +1,5 @@
 'use strict';
-// Every route module of the stand-in: each .js file under customer/ and staff/ exports register(api).
+// Every route module of the stand-in: each .js file under customer/, staff/ and updates/ exports register(api).
 const fs = require('fs');
 const path = require('path');
 
@@ -13,4 +13,4 @@ function load(folder) {
     .map((name) => require(path.join(dir, name)));
 }
 
-module.exports = [...load('customer'), ...load('staff')];
+module.exports = [...load('customer'), ...load('staff'), ...load('updates')];

@@ -4,11 +4,21 @@
 const http = require('http');
 const { createBackend } = require('./backend');
 
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'If-Match',
+  'Idempotency-Key',
+  'Cache-Control',
+].join(', ');
+
 function cors(res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
+  // Named one by one: the wildcard never covers Authorization.
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Expose-Headers', '*');
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Length, ETag');
 }
 
 function readBody(req) {
@@ -48,12 +58,16 @@ function start({ port = 4010, host = '127.0.0.1' } = {}) {
     const reply = await backend.handle({ method: req.method, url: req.url, headers: req.headers, body });
     if (reply.drop) return req.socket.destroy();
     const headers = { 'content-type': 'application/json', ...(reply.headers || {}) };
-    const payload = Buffer.isBuffer(reply.body) || typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-    res.writeHead(reply.status || 200, headers);
-    res.end(payload);
+    const text = Buffer.isBuffer(reply.body) || typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+    const payload = Buffer.isBuffer(text) ? text : Buffer.from(text, 'utf8');
+    const announced = headers['content-length'] === undefined ? payload.length : Number(headers['content-length']);
+    res.writeHead(reply.status || 200, { ...headers, 'content-length': String(announced) });
+    // A download switched to a wrong size: fewer bytes than announced end with a cut connection.
+    if (announced > payload.length) return res.write(payload, () => req.socket.destroy());
+    res.end(payload.subarray(0, announced));
   });
 
-  // Journeys steer the stand-in here: fail the next request, go down, read the seed, reset.
+  // Journeys steer the stand-in here: fail or hold the next request, release held ones, go down, read the seed, reset.
   function control(command, body, res) {
     const send = (status, data) => {
       res.writeHead(status, { 'content-type': 'application/json' });
@@ -73,6 +87,8 @@ function start({ port = 4010, host = '127.0.0.1' } = {}) {
       case 'down':
         backend.state.down = !!body.down;
         return send(200, { ok: true });
+      case 'release':
+        return send(200, { released: backend.release() });
       case 'delay':
         backend.state.delayMs = Number(body.ms) || 0;
         return send(200, { ok: true });

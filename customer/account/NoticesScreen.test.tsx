@@ -144,7 +144,7 @@ describe('NoticesScreen for a customer', () => {
     // The mark stays unanswered for now: the visit opens all the same.
     backend.failNext({ method: 'POST', path: '/notices/' }, { delayMs: REPLY_DELAY_MS });
     fireEvent.press(screen.getByRole('button', { name: 'Buka kunjungan' }));
-    expect(screen.getByText('kunjung {"id":"c5e9b3f1-7a2d-4e68-b0c4-91f2a6d8e353"}')).toBeTruthy();
+    expect(screen.getByText('kunjung {"id":"7d3f6a10-2b4c-4e8d-9f01-a1b2c3d4e5f6"}')).toBeTruthy();
     expect(markReads().map((r: { path: string }) => r.path)).toEqual(['/api/v1/customer/notices/n-1001-4/read']);
     await act(() => jest.advanceTimersByTimeAsync(REPLY_DELAY_MS));
     expect(backend.state.findCustomer(BUDI.phone).unread).toBe(2);

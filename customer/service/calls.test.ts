@@ -81,8 +81,10 @@ describe('service calls', () => {
     const page = await documentPage(document.id, 2);
     expect(lastCall().url).toMatch(new RegExp(`/documents/${document.id}/pages/2$`));
     expect(page.image).toMatch(/^data:image\/png;base64,/);
-    const signed = await signDocument(document.id, document.hash, 'Budi Santoso', [[[1, 2]]]);
-    expect(lastCall().body).toEqual({ hash: document.hash, signer: 'Budi Santoso', strokes: [[[1, 2]]], consent: true });
+    // The least the server takes: 12 points, each between 0 and 1.
+    const strokes = [Array.from({ length: 12 }, (_, i) => ({ x: i / 12, y: 0.5 }))];
+    const signed = await signDocument(document.id, document.hash, 'Budi Santoso', strokes as never);
+    expect(lastCall().body).toEqual({ hash: document.hash, signer: 'Budi Santoso', strokes, consent: true });
     expect(signed.signed_at).toBeTruthy();
   });
 });

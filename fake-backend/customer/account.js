@@ -3,6 +3,7 @@
 'use strict';
 
 const { ensureSeed } = require('./seed');
+const { VISIT_UNDER_WAY } = require('./visits');
 
 const SESSION_ENDED = 'Sesi telah berakhir. Silakan masuk kembali.';
 const CONFIRMATION_WORD = 'HAPUS';
@@ -24,7 +25,7 @@ function seedNotices(now) {
         message: 'Mekanik kunjungan sedang menuju alamatmu untuk Rorad Cita 125.',
         created_at: hoursAgo(now, 1),
         read: false,
-        home_service_id: 'c5e9b3f1-7a2d-4e68-b0c4-91f2a6d8e353',
+        home_service_id: VISIT_UNDER_WAY,
       },
       {
         id: 'n-1001-3',

@@ -9,6 +9,7 @@
 'use strict';
 
 const { ensureSeed } = require('./seed');
+const { createIdempotency } = require('../idempotency');
 
 const DAY_MS = 86400000;
 const JAKARTA_OFFSET_MS = 7 * 3600000;
@@ -20,6 +21,7 @@ const DAY_SLOTS = ['08:00', '08:30', '09:00', '09:30', '10:00', '10:30', '11:00'
 const SATURDAY_SLOTS = ['08:00', '08:30', '09:00', '09:30', '10:00', '10:30', '11:00'];
 const LAST_SLOT = '16:00';
 const SESSION_ENDED = 'Sesi telah berakhir. Silakan masuk kembali.';
+const REQUEST_REUSED = 'Permintaan ini sudah dikirim dengan data lain. Kirim ulang formulir.';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -60,6 +62,7 @@ function register(api) {
   state.bookings = state.bookings || [];
   const takenSlots = new Set();
   const afterSave = { status: 0 };
+  const requests = createIdempotency();
   let sequence = 0;
 
   const customerOf = (bearer) => (state.customerOf ? state.customerOf(bearer) : null);
@@ -117,7 +120,13 @@ function register(api) {
     const b = body && typeof body === 'object' ? body : {};
     if (typeof b.request_id !== 'string' || !UUID.test(b.request_id)) return api.fail(422, 'Permintaan booking tidak valid.');
 
-    // Idempotency: the same request_id gets the booking it made, not a second one.
+    // Idempotency: the same request_id with the same body gets the booking it made, not a second one;
+    // with another body it is refused, also after a refusal.
+    const { request_id: _id, ...fields } = b;
+    return requests.run(`${customer.id}:${b.request_id}`, JSON.stringify(fields), () => save(customer, b), () => api.fail(422, REQUEST_REUSED));
+  });
+
+  function save(customer, b) {
     const earlier = state.bookings.find((x) => x.customer_id === customer.id && x.request_id === b.request_id);
     if (earlier) return api.ok(view(earlier));
 
@@ -160,7 +169,7 @@ function register(api) {
       return api.fail(status, 'Server sedang sibuk. Coba beberapa saat lagi.');
     }
     return api.ok(view(booking));
-  });
+  }
 
   api.customer('GET', '/booking-complaints', ({ bearer, query }) => {
     if (!customerOf(bearer)) return api.fail(401, SESSION_ENDED);

@@ -7,6 +7,7 @@
 
 const crypto = require('crypto');
 const { ensureSeed, normalisePhone } = require('./seed');
+const { VEHICLE_MODELS, modelText } = require('../vehicleModels');
 
 const PASSWORD_RESET_CODE = '135790';
 const CODE_TTL_S = 300;
@@ -34,27 +35,10 @@ const TEXTS = {
   tooManyAttempts: 'Terlalu banyak percobaan. Minta kode baru.',
 };
 
-// Enough models for two pages of the picker, sorted as the server lists them.
-const FAMILIES = [
-  ['CITA', ['110', '125']],
-  ['KIRO', ['110', '125', '150']],
-  ['LUMO', ['110', '125']],
-  ['QTR', ['125', '155']],
-  ['SENDRA', ['150', '160']],
-  ['VELA', ['125', '155', '160']],
-];
-const VARIANTS = ['CBS', 'DELUXE'];
-const VEHICLE_MODELS = FAMILIES.flatMap(([family, sizes]) =>
-  sizes.flatMap((size) => VARIANTS.map((variant) => ({ model_name: `${family} ${size}`, variant }))),
-).map((model, index) => ({ id: `vm-${String(index + 1).padStart(3, '0')}`, ...model }));
-
 function text(value) {
   return typeof value === 'string' ? value : '';
 }
 
-function modelText(model) {
-  return `${model.model_name} ${model.variant}`.trim();
-}
 
 function register(api) {
   const state = api.state;

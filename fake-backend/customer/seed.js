@@ -18,9 +18,14 @@ const demoSignIns = [
   { phone: '6281234567892', password: 'rovanta-demo-3', name: 'Dimas Pratama', label: 'WhatsApp belum terverifikasi' },
 ];
 
-/** "0812…", "+62 812-…", "812…" and "62812…" all become "62812…". */
+/**
+ * "0812…", "+62 812-…", "(0812) 3.4…", "812…" and "62812…" all become "62812…": spaces, brackets,
+ * "+", "." and "-" go. Any other character leaves the text as it is, so it matches no valid number.
+ */
 function normalisePhone(text) {
-  const digits = String(text == null ? '' : text).replace(/\D/g, '');
+  const raw = String(text == null ? '' : text);
+  const digits = raw.replace(/[\s()+.\-]/g, '');
+  if (!/^\d*$/.test(digits)) return raw;
   if (digits.startsWith('62')) return digits;
   if (digits.startsWith('0')) return `62${digits.slice(1)}`;
   if (digits.startsWith('8')) return `62${digits}`;

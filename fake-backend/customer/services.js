@@ -17,6 +17,11 @@ const crypto = require('crypto');
 const { ensureSeed } = require('./seed');
 
 const PAGE_SIZE = 5;
+// The pad's limits, checked again here: the signer's name in UTF-16 code units, strokes and points.
+const MAX_SIGNER = 200;
+const MAX_STROKES = 20;
+const MIN_POINTS = 12;
+const MAX_POINTS = 700;
 const DAY_MS = 86400000;
 const JAKARTA_OFFSET_MS = 7 * 3600000;
 
@@ -36,6 +41,8 @@ const TEXTS = {
   noConsent: 'Centang persetujuan sebelum menandatangani.',
   noSigner: 'Nama penanda tangan wajib diisi.',
   noStrokes: 'Tanda tangan belum digambar.',
+  longSigner: 'Nama penanda tangan paling banyak 200 karakter.',
+  badStrokes: 'Tanda tangan tidak valid. Hapus lalu gambar ulang.',
 };
 
 // Job ids the customer seed already gives Budi; the details below belong to them.
@@ -481,7 +488,9 @@ function register(api) {
     if (!body || body.hash !== record.hash) return api.fail(409, TEXTS.hashChanged);
     if (body.consent !== true) return api.fail(422, TEXTS.noConsent);
     if (typeof body.signer !== 'string' || !body.signer.trim()) return api.fail(422, TEXTS.noSigner);
+    if (body.signer.trim().length > MAX_SIGNER) return api.fail(422, TEXTS.longSigner);
     if (!Array.isArray(body.strokes) || body.strokes.length === 0) return api.fail(422, TEXTS.noStrokes);
+    if (!validStrokes(body.strokes)) return api.fail(422, TEXTS.badStrokes);
     if (!record.signed_at) {
       record.signed_at = new Date(state.now()).toISOString();
       record.signed_hash = digest(`${record.hash}:${body.signer.trim()}:${JSON.stringify(body.strokes)}`);
@@ -490,6 +499,24 @@ function register(api) {
     }
     return api.ok({ ...record });
   });
+}
+
+/**
+ * A drawn signature as the pad can make one: 1 to 20 strokes, each a non-empty list of points whose
+ * `x` and `y` are numbers from 0 to 1, with 12 to 700 points in all.
+ */
+function validStrokes(strokes) {
+  if (!Array.isArray(strokes) || strokes.length === 0 || strokes.length > MAX_STROKES) return false;
+  let points = 0;
+  for (const stroke of strokes) {
+    if (!Array.isArray(stroke) || stroke.length === 0) return false;
+    for (const point of stroke) {
+      const inside = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1;
+      if (!point || typeof point !== 'object' || !inside(point.x) || !inside(point.y)) return false;
+    }
+    points += stroke.length;
+  }
+  return points >= MIN_POINTS && points <= MAX_POINTS;
 }
 
 module.exports = { register, PAGE_SIZE, TEXTS, SEEDED };

@@ -14,6 +14,8 @@
 
 const crypto = require('crypto');
 const { ensureSeed } = require('./seed');
+const { modelText } = require('../vehicleModels');
+const { createIdempotency } = require('../idempotency');
 
 const SESSION_ENDED = 'Sesi telah berakhir. Silakan masuk kembali.';
 const TEXTS = {
@@ -21,6 +23,8 @@ const TEXTS = {
   invalid: 'Permintaan kunjungan tidak valid.',
   vehicleMissing: 'Motor tidak ditemukan di akun ini.',
   incomplete: 'Data kunjungan belum lengkap.',
+  unknownModel: 'Tipe motor tidak dikenal.',
+  requestReused: 'Permintaan ini sudah dikirim dengan data lain. Kirim ulang formulir.',
   visitMissing: 'Kunjungan tidak ditemukan.',
   noWorkOrder: 'Work order kunjungan tidak ditemukan.',
   decided: 'Work order ini sudah tidak menunggu persetujuan.',
@@ -33,6 +37,8 @@ const JAKARTA_OFFSET_MS = 7 * 3600000;
 // The service jobs of the services area that Budi's visits became.
 const JOB_UNDER_WAY = 'c5e9b3f1-7a2d-4e68-b0c4-91f2a6d8e353';
 const JOB_FINISHED = '4fb18265-d07e-439c-8ac6-5b80cfd34e75';
+// Budi's visit under way; the home-visit notice of the account area names it.
+const VISIT_UNDER_WAY = '7d3f6a10-2b4c-4e8d-9f01-a1b2c3d4e5f6';
 
 // A 256 × 256 light tile with a faint grid.
 const TILE_PNG = Buffer.from(
@@ -57,7 +63,7 @@ function seedVisits(now) {
   return [
     {
       ...base,
-      id: '7d3f6a10-2b4c-4e8d-9f01-a1b2c3d4e5f6',
+      id: VISIT_UNDER_WAY,
       number: 'HV-2026-0031',
       plate: 'B 4821 TRA',
       model: 'Rorad Cita 125',
@@ -115,6 +121,7 @@ function register(api) {
   ensureSeed(state);
   const visits = seedVisits(state.now());
   const afterSave = { status: 0 };
+  const requests = createIdempotency();
   const tileFailures = { count: 0 };
   let sequence = 40;
 
@@ -171,7 +178,13 @@ function register(api) {
     const b = body && typeof body === 'object' ? body : {};
     if (typeof b.request_id !== 'string' || !UUID.test(b.request_id)) return api.fail(422, TEXTS.invalid);
 
-    // Idempotency: the same request_id gets the visit it made, not a second one.
+    // Idempotency: the same request_id with the same body gets the visit it made, not a second one;
+    // with another body it is refused, also after a refusal.
+    const { request_id: _id, ...fields } = b;
+    return requests.run(`${customer.id}:${b.request_id}`, JSON.stringify(fields), () => save(customer, b), () => api.fail(422, TEXTS.requestReused));
+  });
+
+  function save(customer, b) {
     const earlier = visits.find((v) => v.customer_id === customer.id && v.request_id === b.request_id);
     if (earlier) return api.ok(view(customer, earlier));
 
@@ -195,7 +208,17 @@ function register(api) {
     ) {
       return api.fail(422, TEXTS.incomplete);
     }
-    const model = typeof b.model_name === 'string' && b.model_name.trim() ? b.model_name.trim() : vehicle.model;
+      // A model from the catalog comes as its id, a typed one as its name, the vehicle's own as neither.
+    if (b.model_id !== undefined && b.model_name !== undefined) return api.fail(422, TEXTS.incomplete);
+    let model = vehicle.model;
+    if (b.model_id !== undefined) {
+      const chosen = (state.vehicleModels || []).find((m) => m.id === b.model_id);
+      if (!chosen) return api.fail(422, TEXTS.unknownModel);
+      model = modelText(chosen);
+    } else if (b.model_name !== undefined) {
+      if (typeof b.model_name !== 'string' || !b.model_name.trim()) return api.fail(422, TEXTS.incomplete);
+      model = b.model_name.trim();
+    }
 
     sequence += 1;
     const visit = {
@@ -229,7 +252,7 @@ function register(api) {
       return api.fail(status, 'Server sedang sibuk. Coba beberapa saat lagi.');
     }
     return api.ok(view(customer, visit));
-  });
+  }
 
   api.customer('POST', '/home-visits/:id/request-change', ({ bearer, params, body }) => {
     const customer = customerOf(bearer);
@@ -255,4 +278,4 @@ function register(api) {
   });
 }
 
-module.exports = { register, TEXTS, TILE_PNG };
+module.exports = { register, TEXTS, TILE_PNG, VISIT_UNDER_WAY };

@@ -6,8 +6,10 @@
 //   api.state.staffHomeVisits, api.state.staffBookings, api.state.staffJobs (active and completed).
 // Journeys read the commands seen through the action "coordinatorCommands".
 'use strict';
+const { createIdempotency, commandSignature } = require('../idempotency');
 
 const { RESOURCE_JOBS } = require('./seed');
+const { modelId } = require('../vehicleModels');
 
 const COORDINATOR = 'SERVICE_COORDINATOR_MECHANIC';
 const HOME_PAGE_SIZE = 25;
@@ -155,6 +157,30 @@ const HOME_VISITS = [
   },
 ];
 
+// Older finished visits, enough that the list runs past its first page of 25.
+for (let n = 1; n <= 26; n += 1) {
+  const day = String(28 - (n % 28)).padStart(2, '0');
+  HOME_VISITS.push({
+    id: `c0a1e2b3-1${String(n).padStart(3, '0')}-4c00-8a00-0000000010${String(n).padStart(2, '0')}`,
+    number: `KV-2025-${String(187 - n).padStart(4, '0')}`,
+    plate: `B ${1000 + n} OLD`,
+    model: n % 2 ? 'Vela 125' : 'Cita 110',
+    status: 'COMPLETED',
+    workflow_version: 1,
+    assignment_response: 'ACCEPTED',
+    mechanic_stage: 'DONE',
+    execution_status: 'COMPLETED',
+    review_required: false,
+    mechanic_id: null,
+    mechanic_name: null,
+    scheduled_start: `2025-12-${day}T02:00:00Z`,
+    scheduled_end: `2025-12-${day}T04:00:00Z`,
+    complaint: 'Servis berkala.',
+    address: `Jl. Kemuning ${n}, Beji, Depok`,
+    version: 3,
+  });
+}
+
 const profile = (fields) => ({
   license_plate: fields.license_plate,
   model_name: fields.model_name,
@@ -187,7 +213,7 @@ const BOOKINGS = [
     profile: profile({
       license_plate: 'B 1234 XYZ',
       model_name: 'Vela 125',
-      vehicle_model_id: 'vm-vela-125',
+      vehicle_model_id: modelId('VELA 125'),
       engine_number: 'JM31E1234567',
       frame_number: 'MH1JM3112PK123456',
       year: 2022,
@@ -215,7 +241,7 @@ const BOOKINGS = [
     profile: profile({
       license_plate: 'B 12 AB',
       model_name: 'Cita 110',
-      vehicle_model_id: 'vm-cita-110',
+      vehicle_model_id: modelId('CITA 110'),
       name: 'Siti Rahma',
       whatsapp_e164: '6281234567002',
     }),
@@ -232,7 +258,7 @@ const BOOKINGS = [
     visit_id: '',
     version: 4,
     complaint: 'Ganti ban belakang.',
-    profile: profile({ license_plate: 'B 5566 MNO', model_name: 'Lumo 150', vehicle_model_id: 'vm-lumo-150', name: 'Bayu Nugroho', whatsapp_e164: '6281234567003' }),
+    profile: profile({ license_plate: 'B 5566 MNO', model_name: 'Lumo 150', vehicle_model_id: modelId('LUMO 150'), name: 'Bayu Nugroho', whatsapp_e164: '6281234567003' }),
     estimate_snapshot: null,
   },
   {
@@ -246,7 +272,7 @@ const BOOKINGS = [
     visit_id: 'e2c3d4e5-0001-4e00-8c00-000000000001',
     version: 6,
     complaint: 'Servis besar.',
-    profile: profile({ license_plate: 'B 7001 PQR', model_name: 'Vela 125', vehicle_model_id: 'vm-vela-125', name: 'Dian Sastro', whatsapp_e164: '6281234567004' }),
+    profile: profile({ license_plate: 'B 7001 PQR', model_name: 'Vela 125', vehicle_model_id: modelId('VELA 125'), name: 'Dian Sastro', whatsapp_e164: '6281234567004' }),
     estimate_snapshot: null,
   },
   {
@@ -260,7 +286,7 @@ const BOOKINGS = [
     visit_id: '',
     version: 3,
     complaint: 'Cek kelistrikan.',
-    profile: profile({ license_plate: 'B 8899 STU', model_name: 'Cita 110', vehicle_model_id: 'vm-cita-110', name: 'Eko Wahyudi', whatsapp_e164: '6281234567005' }),
+    profile: profile({ license_plate: 'B 8899 STU', model_name: 'Cita 110', vehicle_model_id: modelId('CITA 110'), name: 'Eko Wahyudi', whatsapp_e164: '6281234567005' }),
     estimate_snapshot: null,
   },
   {
@@ -274,7 +300,7 @@ const BOOKINGS = [
     visit_id: '',
     version: 1,
     complaint: 'Rantai kendur.',
-    profile: profile({ license_plate: 'B 2468 VWX', model_name: 'Lumo 150', vehicle_model_id: 'vm-lumo-150', name: 'Fitri Handayani', whatsapp_e164: '6281234567006' }),
+    profile: profile({ license_plate: 'B 2468 VWX', model_name: 'Lumo 150', vehicle_model_id: modelId('LUMO 150'), name: 'Fitri Handayani', whatsapp_e164: '6281234567006' }),
     estimate_snapshot: null,
   },
 ];
@@ -348,6 +374,25 @@ const JOBS = [
   },
 ];
 
+// More workshop jobs, queued and finished, so both job lists run past their first page of 10.
+for (let n = 1; n <= 10; n += 1) {
+  const done = n > 8;
+  JOBS.push({
+    id: `f3d4e5f6-1${String(n).padStart(3, '0')}-4f00-8d00-0000000010${String(n).padStart(2, '0')}`,
+    number: `WO-2026-${String(done ? 280 - n : 320 + n).padStart(4, '0')}`,
+    license_plate: `B ${2000 + n} JOB`,
+    model_name: n % 2 ? 'Lumo 150' : 'Vela 125',
+    customer_name: `Pelanggan Bengkel ${n}`,
+    status: done ? 'COMPLETED' : 'QUEUED',
+    mechanic_name: done ? 'Agus Setiawan' : null,
+    home_service_id: null,
+    workflow_version: null,
+  });
+}
+for (let n = 1; n <= 8; n += 1) {
+  JOBS.push({ ...JOBS[JOBS.length - 1], id: `f3d4e5f6-2${String(n).padStart(3, '0')}-4f00-8d00-0000000020${String(n).padStart(2, '0')}`, number: `WO-2026-${String(260 - n).padStart(4, '0')}`, license_plate: `B ${3000 + n} JOB` });
+}
+
 const copy = (value) => JSON.parse(JSON.stringify(value));
 const text = (value) => (value === null || value === undefined ? '' : String(value));
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -381,7 +426,7 @@ function register(api) {
   api.state.staffBookings = copy(BOOKINGS);
   api.state.staffJobs = copy(JOBS);
   const commands = [];
-  const replies = new Map(); // idempotency key -> { signature, reply }
+  const replies = createIdempotency();
 
   api.state.actions = api.state.actions || {};
   /** The commands the coordinator sent: path, If-Match, Idempotency-Key, body and status of each. */
@@ -414,14 +459,17 @@ function register(api) {
       return reply;
     };
     if (!key) return finish(api.fail(400, TEXTS.noKey));
-    const signature = JSON.stringify([path, body ?? null]);
-    const earlier = replies.get(key);
-    if (earlier) return finish(earlier.signature === signature ? earlier.reply : api.fail(422, TEXTS.keyReused));
-    if (!ifMatch) return finish(api.fail(428, TEXTS.noVersion));
-    if (ifMatch !== `"${record.version}"`) return finish(api.fail(409, TEXTS.stale));
-    const reply = apply();
-    // Only accepted commands are remembered: a refused one may be fixed and sent again under its key.
-    if (reply.status === 200) replies.set(key, { signature, reply });
+    const signature = commandSignature('POST', path, headers, body);
+    const reply = replies.run(
+      key,
+      signature,
+      () => {
+        if (!ifMatch) return api.fail(428, TEXTS.noVersion);
+        if (ifMatch !== `"${record.version}"`) return api.fail(409, TEXTS.stale);
+        return apply();
+      },
+      () => api.fail(422, TEXTS.keyReused),
+    );
     return finish(reply);
   }
 
@@ -576,7 +624,8 @@ function taskOf(visit) {
     number: visit.number,
     plate: visit.plate ?? visit.license_plate,
     model: visit.model,
-    status: visit.status,
+    // The task keeps the trip's status; the request's own status stands beside it.
+    status: visit.status === 'IN_PROGRESS' ? 'ON_THE_WAY' : visit.status,
     request_status: visit.status,
     execution_status: visit.execution_status,
     mechanic_stage: visit.mechanic_stage,

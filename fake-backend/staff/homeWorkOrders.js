@@ -3,6 +3,7 @@
 // Tasks are the task stand-in's records in `api.state.staffTasks`, read at request time; a task
 // unknown there is left to a later module.
 'use strict';
+const { createIdempotency, commandSignature } = require('../idempotency');
 
 const TEXTS = {
   noSession: 'Sesi tidak berlaku. Silakan masuk kembali.',
@@ -51,7 +52,7 @@ function moneyText(amount) {
 
 function register(api) {
   /** Seen command keys per task: key -> { signature, reply }. */
-  const commands = new Map();
+  const commands = createIdempotency();
 
   function findTask(id) {
     const tasks = Array.isArray(api.state.staffTasks) ? api.state.staffTasks : [];
@@ -141,9 +142,11 @@ function register(api) {
     const { task } = found;
     const key = text(headers['idempotency-key']);
     if (!key) return api.fail(400, TEXTS.noKey);
-    const signature = JSON.stringify([task.id, body]);
-    const seen = commands.get(key);
-    if (seen) return seen.signature === signature ? seen.reply : api.fail(422, TEXTS.keyReused);
+    const signature = commandSignature('POST', `/tasks/${task.id}/work-order`, headers, body);
+    return commands.run(key, signature, () => saveWorkOrder(task, headers, body), () => api.fail(422, TEXTS.keyReused));
+  });
+
+  function saveWorkOrder(task, headers, body) {
 
     if (task.current !== true || task.kind !== 'HOME' || task.workflow_version !== 1) return api.fail(403, TEXTS.notCurrent);
     const tag = /^"(.*)"$/.exec(text(headers['if-match']));
@@ -176,10 +179,8 @@ function register(api) {
     task.model_id = text(body.vehicle_model_id);
     if (task.requires_engine_number === true) task.engine_number = trimmed(body.engine_number);
     task.version = Number(task.version || 0) + 1;
-    const reply = api.ok({ id: task.work_order.id, revision: task.work_order.revision });
-    commands.set(key, { signature, reply });
-    return reply;
-  });
+    return api.ok({ id: task.work_order.id, revision: task.work_order.revision });
+  }
 
   api.state.actions = api.state.actions || {};
 

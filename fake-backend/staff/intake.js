@@ -6,12 +6,15 @@
 const SESSION_ENDED = 'Sesi tidak berlaku. Silakan masuk kembali.';
 const COMPLAINT_PAGE = 10;
 
-const MODELS = [
-  { id: 'vm-155', name: 'Rorad Vela 155' },
-  { id: 'vm-125', name: 'Rorad Cita 125' },
-  { id: 'vm-110', name: 'Rorad Lumo 110' },
-  { id: 'vm-e01', name: 'Rorad Volta E' },
-];
+const { VEHICLE_MODELS, modelText, modelId } = require('../vehicleModels');
+
+const title = (word) => word.charAt(0) + word.slice(1).toLowerCase();
+/** The workshop's name of a model: "Rorad Vela 155" for the CBS variant, "Rorad Vela 155 Deluxe" for another. */
+const workshopName = (model) => {
+  const [family, size] = model.model_name.split(' ');
+  return `Rorad ${title(family)} ${size}${model.variant === 'CBS' ? '' : ` ${title(model.variant)}`}`;
+};
+const MODELS = VEHICLE_MODELS.map((model) => ({ id: model.id, name: workshopName(model) }));
 
 const DIRECTORY = [
   {
@@ -27,7 +30,7 @@ const DIRECTORY = [
     address: 'Jl. Raya Bogor No. 12',
     license_plate: 'B 1234 KRV',
     model_name: 'Rorad Vela 155',
-    vehicle_model_id: 'vm-155',
+    vehicle_model_id: modelId('VELA 155 CBS'),
     engine_number: 'JM31E1234567',
     frame_number: 'MH1JM3111NK123456',
     year: 2022,
@@ -45,7 +48,7 @@ const DIRECTORY = [
     address: 'Jl. Raya Bogor No. 12',
     license_plate: 'B 4821 TRA',
     model_name: 'Rorad Cita 125',
-    vehicle_model_id: 'vm-125',
+    vehicle_model_id: modelId('CITA 125 CBS'),
     engine_number: 'JK12E7654321',
     frame_number: 'MH1JK1219MK654321',
     year: 2019,
@@ -77,7 +80,7 @@ const ACTIVE_BOOKINGS = [
     profile: {
       license_plate: 'B 4821 TRA',
       model_name: 'Rorad Cita 125',
-      vehicle_model_id: 'vm-125',
+      vehicle_model_id: modelId('CITA 125 CBS'),
       engine_number: 'JK12E7654321',
       frame_number: 'MH1JK1219MK654321',
       year: 2019,
@@ -91,8 +94,9 @@ const ACTIVE_BOOKINGS = [
   },
 ];
 
+// Checklists by vehicle family; a model of another family, or a typed-in name the list lacks, gets the general one.
 const CHECKLISTS = {
-  'vm-155': {
+  VELA: {
     family: 'Skuter 150',
     items: [
       { id: 'chk-rem', item: 'Rem depan dan belakang' },
@@ -100,11 +104,11 @@ const CHECKLISTS = {
       { id: 'chk-cvt', item: 'CVT dan v-belt' },
     ],
   },
-  'vm-e01': {
-    family: 'Motor listrik',
+  KIRO: {
+    family: 'Sport',
     items: [
       { id: 'chk-rem', item: 'Rem depan dan belakang' },
-      { id: 'chk-baterai', item: 'Baterai dan konektor' },
+      { id: 'chk-rantai', item: 'Rantai dan gir' },
     ],
   },
 };
@@ -141,6 +145,15 @@ function plateKey(text) {
 
 function digitsOf(text) {
   return String(text == null ? '' : text).replace(/\D/g, '');
+}
+
+/** The family ("VELA") of the model a checklist request names: by id, else by a typed-in name the list knows. */
+function familyOf(query) {
+  const id = String(query.vehicle_model_id || '');
+  const name = String(query.model || '').trim().toUpperCase();
+  const named = (m) => [modelText(m), m.model_name, workshopName(m).toUpperCase()].includes(name);
+  const model = id ? VEHICLE_MODELS.find((m) => m.id === id) : VEHICLE_MODELS.find(named);
+  return model ? model.model_name.split(' ')[0] : '';
 }
 
 function register(api) {
@@ -209,7 +222,7 @@ function register(api) {
     'GET',
     '/api/checklists/resolve',
     signedIn(({ query }) => {
-      const checklist = CHECKLISTS[String(query.vehicle_model_id || '')] || GENERAL_CHECKLIST;
+      const checklist = CHECKLISTS[familyOf(query)] || GENERAL_CHECKLIST;
       return api.ok(checklist.items.map((item) => ({ ...item })), { family: checklist.family });
     }),
   );

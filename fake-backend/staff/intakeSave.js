@@ -7,7 +7,9 @@
 // off (an owner who has not set it up yet) with "intakeNumbering" { on: false }.
 'use strict';
 
+const { Buffer } = require('node:buffer');
 const crypto = require('crypto');
+const { createIdempotency } = require('../idempotency');
 
 const COORDINATOR = 'SERVICE_COORDINATOR_MECHANIC';
 const MAX_PHOTOS = 3;
@@ -73,6 +75,7 @@ function multipartParts(raw) {
       return {
         name: (/;\s*name="([^"]*)"/i.exec(head) || [])[1],
         filename: (/;\s*filename="([^"]*)"/i.exec(head) || [])[1],
+        type: ((/^content-type:\s*([^\r\n;]+)/im.exec(head) || [])[1] || '').trim().toLowerCase(),
         content,
       };
     });
@@ -91,7 +94,13 @@ function visitOf(body) {
     }
   };
   if (body && typeof body.getAll === 'function') {
-    const photos = body.getAll('photo').map((file) => ({ name: text(file && file.name), size: Number(file && file.size) || 0 }));
+    // In-process the file is the app's { uri, name, type } reference: its bytes are the reference itself.
+    const photos = body.getAll('photo').map((file) => ({
+      name: text(file && file.name),
+      size: Number(file && file.size) || 0,
+      type: text(file && file.type).toLowerCase(),
+      bytes: Buffer.from(text(file && file.uri), 'utf8'),
+    }));
     return { visit: parse(text(body.get('visit'))), photos, order: [] };
   }
   if (isRecord(body) && body.multipart === true) {
@@ -99,7 +108,7 @@ function visitOf(body) {
     const visitPart = parts.find((part) => part.name === 'visit');
     const photos = parts
       .filter((part) => part.name === 'photo')
-      .map((part) => ({ name: text(part.filename), size: Buffer.byteLength(part.content, 'latin1') }));
+      .map((part) => ({ name: text(part.filename), size: Buffer.byteLength(part.content, 'latin1'), type: part.type, bytes: Buffer.from(part.content, 'latin1') }));
     return {
       visit: visitPart ? parse(Buffer.from(visitPart.content, 'latin1').toString('utf8')) : null,
       photos,
@@ -159,7 +168,7 @@ function register(api) {
     nextNumber: 401,
   };
   const sent = { drafts: [], visits: [] };
-  const replies = new Map(); // idempotency key -> { signature, reply }
+  const replies = createIdempotency();
 
   api.state.actions = api.state.actions || {};
   /** Every draft and visit the intake sent: key, If-Match, body (photos by name and size) and the status. */
@@ -178,7 +187,7 @@ function register(api) {
     return null;
   }
 
-  /** Runs a command once per key: the same key and signature get the first reply again, another signature is refused. */
+  /** Runs a command once per key (see idempotency.js); the intake's new records carry no If-Match. */
   function once(log, { headers, signature }, apply) {
     const key = text(headers['idempotency-key']);
     log.key = key;
@@ -189,12 +198,7 @@ function register(api) {
     };
     if (!key) return finish(api.fail(400, TEXTS.noKey));
     if (log.if_match) return finish(api.fail(400, TEXTS.noIfMatch));
-    const earlier = replies.get(key);
-    if (earlier) return finish(earlier.signature === signature ? earlier.reply : api.fail(422, TEXTS.keyReused));
-    const reply = apply();
-    // Only accepted commands are remembered: a refused one may be fixed and sent again under its key.
-    if (reply.status === 200) replies.set(key, { signature, reply });
-    return finish(reply);
+    return finish(replies.run(key, signature, apply, () => api.fail(422, TEXTS.keyReused)));
   }
 
   /** One line priced: catalog lines from the price list, manual ones as typed and marked for review. */
@@ -327,7 +331,11 @@ function register(api) {
     const refused = guard(bearer);
     if (refused) return refused;
     const read = visitOf(body);
-    const log = { body: read ? copy(read.visit) : null, photos: read ? read.photos : [], parts: read ? read.order : [] };
+    const log = {
+      body: read ? copy(read.visit) : null,
+      photos: read ? read.photos.map(({ name, size, type }) => ({ name, size, type })) : [],
+      parts: read ? read.order : [],
+    };
     sent.visits.push(log);
     const signature = JSON.stringify(['visit', read ? read.visit : null, read ? read.photos.map((p) => p.name) : []]);
     return once(log, { headers, signature }, () => {
@@ -357,7 +365,9 @@ function register(api) {
       api.state.intakeSave.visits[visit.id] = job;
       if (Array.isArray(api.state.staffJobs)) api.state.staffJobs.unshift(job);
       if (isRecord(api.state.workshopJobDetails)) api.state.workshopJobDetails[id] = jobDetail(visit, job, draft, photos.length);
-      if (Array.isArray(api.state.staffResourceJobs)) api.state.staffResourceJobs.push({ id, photos: photos.length });
+      if (Array.isArray(api.state.staffResourceJobs)) {
+        api.state.staffResourceJobs.push({ id, photos: photos.length, files: photos.map(({ type, bytes }) => ({ type, bytes })) });
+      }
       if (booking) {
         booking.visit_id = id;
         booking.version = Number(booking.version) + 1;

@@ -151,19 +151,23 @@ describe('customer visits', () => {
     await post(backend, '/api/service-estimate-drafts', draft());
     const body = multipart([
       { name: 'visit', content: JSON.stringify(visit({ name: 'Budi Sántoso' })) },
-      { name: 'photo', filename: 'kendaraan-1.jpg', content: 'JPEG-1' },
-      { name: 'photo', filename: 'kendaraan-2.jpg', content: 'JPEG-22' },
+      { name: 'photo', filename: 'kendaraan-1.jpg', type: 'image/jpeg', content: 'JPEG-1' },
+      { name: 'photo', filename: 'kendaraan-2.jpg', type: 'image/jpeg', content: 'JPEG-22' },
     ]);
     expect(visitOf(body)).toEqual({
       visit: visit({ name: 'Budi Sántoso' }),
       photos: [
-        { name: 'kendaraan-1.jpg', size: 6 },
-        { name: 'kendaraan-2.jpg', size: 7 },
+        { name: 'kendaraan-1.jpg', size: 6, type: 'image/jpeg', bytes: Buffer.from('JPEG-1') },
+        { name: 'kendaraan-2.jpg', size: 7, type: 'image/jpeg', bytes: Buffer.from('JPEG-22') },
       ],
       order: ['visit', 'photo', 'photo'],
     });
     const saved = await post(backend, '/api/customer-visits', body);
     expect(saved.status).toBe(200);
-    expect(backend.state.staffResourceJobs.at(-1)).toEqual({ id: saved.body.data.id, photos: 2 });
+    expect(backend.state.staffResourceJobs.at(-1)).toMatchObject({ id: saved.body.data.id, photos: 2 });
+    // The photo comes back with the bytes and type it was sent with.
+    const token = backend.requests.at(-1).headers.authorization;
+    const photo = await backend.handle({ method: 'GET', url: `${STAFF_BASE}/api/service-jobs/${saved.body.data.id}/photos/2`, headers: { Authorization: token } });
+    expect({ type: photo.headers['content-type'], text: Buffer.from(photo.body).toString() }).toEqual({ type: 'image/jpeg', text: 'JPEG-22' });
   });
 });

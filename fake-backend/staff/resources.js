@@ -68,7 +68,9 @@ function register(api) {
     if (reply) return reply;
     const number = Number(request.params.number);
     if (!/^[1-3]$/.test(request.params.number) || number > job.photos) return api.fail(404, 'Foto tidak ditemukan.');
-    return { status: 200, headers: { 'content-type': 'image/png', 'content-length': String(PNG.length) }, body: PNG };
+    // An uploaded photo comes back as it was stored; the seeded jobs' photos are PNGs.
+    const file = job.files ? job.files[number - 1] : { type: 'image/png', bytes: PNG };
+    return { status: 200, headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.bytes.length) }, body: file.bytes };
   });
 }
 

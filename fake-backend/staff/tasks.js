@@ -7,6 +7,7 @@ const { randomUUID } = require('node:crypto');
 
 const { NOTICE_TASK_IDS } = require('./notices');
 const { PNG } = require('./resources');
+const { createIdempotency, commandSignature } = require('../idempotency');
 
 const PAGE_SIZE = 4;
 const MAX_NOTE = 2000;
@@ -46,12 +47,43 @@ const MESSAGES = {
   answered: 'Penugasan sudah dijawab.',
   stage: 'Tahap tugas tidak sesuai. Muat ulang rincian.',
   approval: 'WO belum disetujui pelanggan.',
+  lines: 'Jasa dan sparepart harus sesuai WO yang disetujui.',
+  handover: 'Sparepart belum tercatat diserahkan bengkel.',
 };
+
+const approved = (task) => !!(task.work_order && task.work_order.decision === 'APPROVED');
+
+/** Whether a REPAIR's `{id, quantity}` lines are exactly the WO's lines, in any order. */
+function sameLines(sent, lines, idField) {
+  if (!Array.isArray(sent) || sent.length !== (lines || []).length) return false;
+  const key = (id, quantity) => `${id}\u0000${quantity}`;
+  const want = (lines || []).map((l) => key(l[idField], Number(l.quantity))).sort();
+  const got = sent.map((l) => (l && typeof l === 'object' ? key(l[idField], l.quantity) : '')).sort();
+  return want.every((k, i) => k === got[i]);
+}
+
+/** Every WO part handed over to the mechanic in at least its quantity. */
+function partsHandedOver(task) {
+  return task.work_order.snapshot.parts.every((line) => {
+    const record = (task.part_handover || []).find((h) => h.part_id === line.part_id);
+    return record && Number(record.recorded_quantity) >= Number(line.quantity);
+  });
+}
 
 /** An instant `days` from now at `hour`:`minute` Jakarta time, as ISO text. */
 function jakartaAt(now, days, hour, minute = 0) {
   const day = new Date(now + 7 * 3600e3 + days * 86400e3);
   return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour - 7, minute)).toISOString();
+}
+
+/**
+ * The customer request's status of a home visit: under way from the mechanic's arrival on, while the
+ * task's own `status` keeps the trip's (so the two differ, as on the real server).
+ */
+function requestStatusOf(task) {
+  if (task.status === 'COMPLETED' || task.status === 'CANCELLED') return task.status;
+  if (['ARRIVED', 'INSPECTING', 'REPAIRING', 'DONE'].includes(task.mechanic_stage)) return 'IN_PROGRESS';
+  return task.status;
 }
 
 const entry = (id, kind, note, by, createdAt) => ({ id, kind, note, by, created_at: createdAt });
@@ -268,16 +300,18 @@ function seedTasks(now) {
       scheduled_start: jakartaAt(now, 1, 9, 30),
       entries: [entry('e-0090-1', 'DECLINE', 'Jadwal bentrok dengan kunjungan lain.', 'mekanik', ago(600))],
     },
-  ].map((task) => ({ version: 1, ...task, commands: new Map(), photos: new Map() }));
+  ].map((task) => ({ version: 1, ...task, request_status: task.kind === 'HOME' ? requestStatusOf(task) : null, photos: new Map() }));
 }
 
 function register(api) {
   api.state.staffTasks = seedTasks(api.state.now());
+  const commands = createIdempotency();
   api.state.actions = api.state.actions || {};
 
   const users = () => api.state.staffUsers || [];
   const userNamed = (username) => users().find((u) => u.username === username);
-  const findTask = (id) => api.state.staffTasks.find((t) => t.id.toLowerCase() === String(id).toLowerCase());
+  // Ids are matched exactly: another letter case names no task.
+  const findTask = (id) => api.state.staffTasks.find((t) => t.id === String(id));
 
   /** The signed-in, fully authenticated user of a request, or the failure reply. */
   function guard(bearer) {
@@ -294,7 +328,7 @@ function register(api) {
 
   /** The task as the app receives it, seen by `user`. */
   function view(task, user, { withEntries = true } = {}) {
-    const { mechanic, involved: _involved, commands: _commands, photos: _photos, entries, ...fields } = task;
+    const { mechanic, involved: _involved, photos: _photos, entries, ...fields } = task;
     const assigned = userNamed(mechanic);
     const out = {
       ...fields,
@@ -369,23 +403,39 @@ function register(api) {
         (to === 'ON_THE_WAY' && stage === 'ASSIGNED' && task.status === 'SCHEDULED') ||
         (to === 'ARRIVED' && stage === 'ASSIGNED' && task.status !== 'SCHEDULED') ||
         (to === 'INSPECTING' && stage === 'ARRIVED') ||
-        (to === 'REPAIRING' && stage === 'INSPECTING') ||
-        (to === 'DONE' && stage === 'REPAIRING');
+        // The current flow reaches the repair and its end only through INSPECTION and REPAIR.
+        (!isCurrentFlow && to === 'REPAIRING' && stage === 'INSPECTING') ||
+        (!isCurrentFlow && to === 'DONE' && stage === 'REPAIRING');
       if (!allowed) return api.fail(409, MESSAGES.stage);
       // The trip begins on the status; the stage stays ASSIGNED until the mechanic arrives.
-      if (to === 'ON_THE_WAY') task.status = 'ON_THE_WAY';
-      else task.mechanic_stage = to;
+      if (to === 'ON_THE_WAY') {
+        task.status = 'ON_THE_WAY';
+        task.request_status = 'ON_THE_WAY';
+      } else {
+        task.mechanic_stage = to;
+        // Once the mechanic is there, the customer's request is under way; the trip status stays.
+        if (to === 'ARRIVED') task.request_status = 'IN_PROGRESS';
+      }
     } else if (kind === 'INSPECTION') {
       if (stage !== 'INSPECTING' || body.stage !== 'REPAIRING') return api.fail(409, MESSAGES.stage);
-      if (isCurrentFlow && !(task.work_order && task.work_order.decision === 'APPROVED')) return api.fail(409, MESSAGES.approval);
+      if (isCurrentFlow && !approved(task)) return api.fail(409, MESSAGES.approval);
       task.mechanic_stage = 'REPAIRING';
     } else if (kind === 'REPAIR') {
       if (stage !== 'REPAIRING' || body.stage !== 'DONE') return api.fail(409, MESSAGES.stage);
+      if (isCurrentFlow) {
+        // The work order may have changed since the repair began: only the approved one is reported.
+        if (!approved(task)) return api.fail(409, MESSAGES.approval);
+        if (!sameLines(body.services, task.work_order.snapshot.services, 'service_id') || !sameLines(body.parts, task.work_order.snapshot.parts, 'part_id')) {
+          return api.fail(422, MESSAGES.lines);
+        }
+        if (!partsHandedOver(task)) return api.fail(409, MESSAGES.handover);
+      }
       task.mechanic_stage = 'DONE';
       task.current = false;
       if (isCurrentFlow || !task.review_required) {
         task.execution_status = 'COMPLETED';
         task.status = 'COMPLETED';
+        if (task.request_status) task.request_status = 'COMPLETED';
       } else {
         task.review_state = 'PENDING';
       }
@@ -404,19 +454,16 @@ function register(api) {
     if (!task || !maySee(user, task, false)) return api.fail(404, MESSAGES.notFound);
     const key = headers['idempotency-key'];
     if (!key) return api.fail(400, MESSAGES.noKey);
-    // A retry of a command already done gets the same answer and changes nothing.
-    const bodyText = JSON.stringify(body === undefined ? null : body);
-    const done = task.commands.get(key);
-    if (done) return done.bodyText === bodyText ? done.reply : api.fail(422, MESSAGES.keyReused);
-    if (!task.current || task.mechanic !== user.username || task.kind !== 'HOME') return api.fail(403, MESSAGES.locked);
-    const tag = /^"(.*)"$/.exec(headers['if-match'] || '');
-    if (!tag) return api.fail(428, MESSAGES.noVersion);
-    if (tag[1] !== String(task.version)) return api.fail(409, MESSAGES.stale);
-    const refused = apply(task, user, body);
-    if (refused) return refused;
-    const ok = api.ok({ version: task.version });
-    task.commands.set(key, { bodyText, reply: ok });
-    return ok;
+    const signature = commandSignature('POST', `/tasks/${task.id}`, headers, body);
+    return commands.run(key, signature, () => {
+      if (!task.current || task.mechanic !== user.username || task.kind !== 'HOME') return api.fail(403, MESSAGES.locked);
+      const tag = /^"(.*)"$/.exec(headers['if-match'] || '');
+      if (!tag) return api.fail(428, MESSAGES.noVersion);
+      if (tag[1] !== String(task.version)) return api.fail(409, MESSAGES.stale);
+      const refused = apply(task, user, body);
+      if (refused) return refused;
+      return api.ok({ version: task.version });
+    }, () => api.fail(422, MESSAGES.keyReused));
   });
 
   /** For journeys: the task as its mechanic would read it now. */

@@ -6,6 +6,7 @@
 // api.state.workshopJobDetails; a workshop row without a seeded detail gets a plain one on first read.
 // Journeys read the commands seen through the action "workshopJobCommands".
 'use strict';
+const { createIdempotency, commandSignature } = require('../idempotency');
 
 const { RESOURCE_JOBS } = require('./seed');
 
@@ -189,7 +190,7 @@ function plainDetail(row) {
 function register(api) {
   api.state.workshopJobDetails = copy(DETAILS);
   const commands = [];
-  const replies = new Map(); // idempotency key -> { signature, reply }
+  const replies = createIdempotency();
   let completions = 0;
 
   api.state.actions = api.state.actions || {};
@@ -242,14 +243,17 @@ function register(api) {
       };
       if (!user.permissions.includes(permission)) return finish(api.fail(403, TEXTS.noPermission));
       if (!key) return finish(api.fail(400, TEXTS.noKey));
-      const signature = JSON.stringify([path, body ?? null]);
-      const earlier = replies.get(key);
-      if (earlier) return finish(earlier.signature === signature ? earlier.reply : api.fail(422, TEXTS.keyReused));
-      if (!ifMatch) return finish(api.fail(428, TEXTS.noVersion));
-      if (ifMatch !== `"${version(found.detail)}"`) return finish(api.fail(409, TEXTS.stale));
-      const result = apply(found, body || {}, user);
-      // Only accepted commands are remembered: a refused one may be fixed and sent again under its key.
-      if (result.status === 200) replies.set(key, { signature, reply: result });
+      const signature = commandSignature('POST', path, headers, body);
+      const result = replies.run(
+        key,
+        signature,
+        () => {
+          if (!ifMatch) return api.fail(428, TEXTS.noVersion);
+          if (ifMatch !== `"${version(found.detail)}"`) return api.fail(409, TEXTS.stale);
+          return apply(found, body || {}, user);
+        },
+        () => api.fail(422, TEXTS.keyReused),
+      );
       return finish(result);
     };
   }

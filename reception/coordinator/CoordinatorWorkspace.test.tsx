@@ -51,7 +51,8 @@ describe('the home-visit list', () => {
     expect(screen.getAllByText('Mekanik: Bima Saputra')).toHaveLength(4);
     // The older flow shows the stage table's label for its status.
     expect(screen.getByText('Dikerjakan')).toBeOnTheScreen();
-    expect(screen.queryByText('Tampilkan berikutnya')).toBeNull();
+    // The seed holds more than one page of 25.
+    expect(screen.getByText('Tampilkan berikutnya')).toBeOnTheScreen();
     expect(calls()).toEqual(['GET /api/service-home-visits']);
   });
 

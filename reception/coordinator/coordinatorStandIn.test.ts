@@ -45,13 +45,14 @@ describe('the stand-in’s versioned commands', () => {
     expect(backend.state.staffBookings[0]).toMatchObject({ status: 'SCHEDULED', version: 2 });
   });
 
-  it('lets a refused command be sent again under its key once it is fixed', async () => {
+  it('never takes another body under the key of a refused command', async () => {
     const { call } = standIn();
     const path = `/api/service-home-visits/${HOME_VISITS[0].id}`;
     const body = { action: 'SCHEDULE', date: '2026-03-05', start: '12:00', end: '10:00', mechanic_id: 'b3c1f0a2-0001-4a00-9000-000000000001', reason: '' };
     const headers = { 'Idempotency-Key': 'k-5', 'If-Match': '"1"' };
     expect(await call('POST', path, { headers, body })).toMatchObject({ status: 422, body: { error: { message: TEXTS.endBeforeStart } } });
-    expect(await call('POST', path, { headers, body: { ...body, start: '09:00' } })).toMatchObject({ status: 200 });
+    expect(await call('POST', path, { headers, body: { ...body, start: '09:00' } })).toMatchObject({ status: 422, body: { error: { message: TEXTS.keyReused } } });
+    expect(await call('POST', path, { headers: { ...headers, 'Idempotency-Key': 'k-6' }, body: { ...body, start: '09:00' } })).toMatchObject({ status: 200 });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { modelId } from '@/fake-backend/vehicleModels';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 
 import { addService, choose, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type } from './SaveTesting';
@@ -42,7 +43,7 @@ describe('the estimate stage and its draft', () => {
     expect(first.body).toMatchObject({
       version: 0,
       license_plate: 'B 9999 ZZ',
-      vehicle_model_id: 'vm-155',
+      vehicle_model_id: modelId('VELA 155'),
       services: [{ service_id: 'svc-001', quantity: 1, discount: '0' }],
       parts: [],
       notes: '',

@@ -145,7 +145,7 @@ describe('the execution stage', () => {
       ['photo', 'kendaraan-2.jpg'],
     ]);
     expect(jest.mocked(uploadFile).mock.calls.map(([uri]) => uri)).toEqual(['file:///cache/foto-1.jpg', 'file:///cache/foto-2.jpg']);
-    expect(backend.state.staffResourceJobs.at(-1)).toEqual({ id: backend.state.staffJobs[0].id, photos: 2 });
+    expect(backend.state.staffResourceJobs.at(-1)).toMatchObject({ id: backend.state.staffJobs[0].id, photos: 2 });
   });
 
   it('stops before sending when a photo file is gone', async () => {
