@@ -1,4 +1,15 @@
-import { apiUrl, isQaBuild, isQaLike, isTrueLike, noticeEndpoint, noticeLinkBase, regionRoot, staffApiUrl } from './config';
+import {
+  apiUrl,
+  isQaBuild,
+  isQaLike,
+  isTrueLike,
+  mapAttributionUrl,
+  noticeEndpoint,
+  noticeLinkBase,
+  regionRoot,
+  staffApiUrl,
+  workshopPoint,
+} from './config';
 import { setSettings } from '@/test/settings';
 
 describe('derived addresses', () => {
@@ -38,5 +49,26 @@ describe('qa flag', () => {
     expect(isQaBuild()).toBe(exact);
     expect(isQaLike()).toBe(like);
     expect(isTrueLike(qa)).toBe(like);
+  });
+});
+
+describe('visit map places', () => {
+  const SHOP = { latitude: -6.2297, longitude: 106.8295 };
+  it.each([
+    ['both set', { workshopLatitude: -7.25, workshopLongitude: 112.75 }, { latitude: -7.25, longitude: 112.75 }],
+    ['unset', {}, SHOP],
+    ['only the latitude', { workshopLatitude: -7.25 }, SHOP],
+    ['a latitude beyond the pole', { workshopLatitude: 91, workshopLongitude: 112.75 }, SHOP],
+    ['a longitude as text', { workshopLatitude: -7.25, workshopLongitude: '112.75' }, SHOP],
+  ])('workshop point %s', (_, settings, point) => {
+    setSettings(settings);
+    expect(workshopPoint()).toEqual(point);
+  });
+
+  it('takes the attribution page from the settings, else OpenStreetMap\'s own', () => {
+    setSettings({});
+    expect(mapAttributionUrl()).toBe('https://www.openstreetmap.org/copyright');
+    setSettings({ mapAttributionUrl: 'https://peta.karvelan.test/hak-cipta' });
+    expect(mapAttributionUrl()).toBe('https://peta.karvelan.test/hak-cipta');
   });
 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { qaBuildDescriptor } from './qaBuild';
+
 /** Raw build-time settings as app.config.ts put them into `extra`. */
 export type RawSettings = {
   apiUrl?: unknown;
@@ -16,6 +18,9 @@ export type RawSettings = {
   mapTileBase?: unknown;
   mapContact?: unknown;
   mapsBase?: unknown;
+  mapAttributionUrl?: unknown;
+  workshopLatitude?: unknown;
+  workshopLongitude?: unknown;
   whatsappChatBase?: unknown;
   scheme?: unknown;
   version?: unknown;
@@ -157,6 +162,22 @@ export function mapsBase(): string {
   return text(current.mapsBase).replace(/\/+$/, '') || 'https://www.google.com';
 }
 
+/** The OpenStreetMap attribution and licence page that the visit map's credit opens. */
+export function mapAttributionUrl(): string {
+  return text(current.mapAttributionUrl) || 'https://www.openstreetmap.org/copyright';
+}
+
+function inRange(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+}
+
+/** The workshop's point, where the visit map centres without a chosen point; both settings or neither. */
+export function workshopPoint(): { latitude: number; longitude: number } {
+  const { workshopLatitude: latitude, workshopLongitude: longitude } = current;
+  if (inRange(latitude, 90) && inRange(longitude, 180)) return { latitude, longitude };
+  return { latitude: -6.2297, longitude: 106.8295 };
+}
+
 /** Address of WhatsApp's click-to-chat service (the number and "?text=" follow it); wa.me when unset. */
 export function whatsappChatBase(): string {
   return text(current.whatsappChatBase).replace(/\/+$/, '') || 'https://wa.me';
@@ -167,18 +188,7 @@ export const QA_REVISION = 'qa-ota-58';
 
 /** Fixed record of the QA build; only `downloadUrl` is read by the app. */
 export function qaBuild() {
-  const host = qaUpdateHost();
-  return {
-    version: '0.1.8',
-    versionCode: 10,
-    runtimeVersion: 'km-qa-android-20261123-native9',
-    channel: 'qa-km',
-    apiUrl: host ? `${host}/api/v1/customer` : '',
-    updateUrl: `${host}/mobile/qa/ota/manifest`,
-    assetBaseUrl: `${host}/mobile/qa/ota/assets/`,
-    downloadUrl: `${host}/mobile/qa/download/Karvelan-Rorad-QA-0.1.8.apk`,
-    compatibleRuntimes: {} as Record<string, never>,
-  } as const;
+  return qaBuildDescriptor(qaUpdateHost());
 }
 
 /** Fixed record of the store release; the privacy page reads the first four fields. */

@@ -52,14 +52,22 @@ export function backendRequests() {
   return control<{ method: string; path: string; query: Record<string, string> }[]>('requests');
 }
 
-type OpenOptions = { path?: string; storage?: Record<string, string>; width?: number; height?: number };
+type OpenOptions = {
+  path?: string;
+  storage?: Record<string, string>;
+  width?: number;
+  height?: number;
+  /** Runs in every page of the context before the app's own code, e.g. to take a browser feature away. */
+  beforeApp?: () => void;
+};
 
 /**
  * Opens the app in a fresh browser context, a phone-sized window; `storage` is written to the
  * web build's secure store (local storage) before the app starts, as a stored sign-in would be.
  */
-export async function openApp({ path = '/', storage, width = 412, height = 900 }: OpenOptions = {}): Promise<Page> {
+export async function openApp({ path = '/', storage, width = 412, height = 900, beforeApp }: OpenOptions = {}): Promise<Page> {
   const context = await (await launchBrowser()).newContext({ viewport: { width, height } });
+  if (beforeApp) await context.addInitScript(beforeApp);
   const page = await context.newPage();
   if (storage) {
     await page.goto(`${WEB_URL}/__blank`);

@@ -36,11 +36,8 @@ async function sent(): Promise<{ drafts: Sent[]; visits: Sent[] }> {
   return control('act', { name: 'intakeSaves' });
 }
 
-beforeEach(() => control('reset'));
-afterAll(closeBrowser);
-
-it('the front desk takes a walk-in in and saves its work order', async () => {
-  const page = await openApp({ path: '/auth' });
+/** Signs the front desk in and walks a walk-in's intake up to the approval stage. */
+async function walkToApproval(page: Page) {
   await signIn(page, frontDesk);
   await page.getByRole('tab', { name: 'Pekerjaan' }).click();
   await page.getByRole('button', { name: 'Buat WO Reguler', exact: true }).click();
@@ -67,6 +64,14 @@ it('the front desk takes a walk-in in and saves its work order', async () => {
   await page.getByRole('radio', { name: 'Servis ringan · Rp 75.000', exact: true }).click();
   await page.getByText('Servis ringan', { exact: true }).waitFor();
   await next(page, 'Lanjut ke persetujuan', 'Persetujuan biaya');
+}
+
+beforeEach(() => control('reset'));
+afterAll(closeBrowser);
+
+it('the front desk takes a walk-in in and saves its work order', async () => {
+  const page = await openApp({ path: '/auth' });
+  await walkToApproval(page);
 
   // Approval stage: the server's priced total, approved at the counter.
   await page.getByText('Total estimasi tersimpan', { exact: true }).waitFor();
@@ -117,4 +122,24 @@ it('the front desk takes a walk-in in and saves its work order', async () => {
   // Leaving the saved form returns to the jobs list, which now holds the new job.
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByText(PLATE, { exact: true }).waitFor();
+});
+
+it('opens the intake in a browser without crypto.randomUUID, as over plain http from a LAN address', async () => {
+  const page = await openApp({
+    path: '/auth',
+    // Browsers offer randomUUID only in a secure context; 127.0.0.1 counts as one, so take it away.
+    beforeApp: () => {
+      delete (Crypto.prototype as Partial<Crypto>).randomUUID;
+    },
+  });
+  const failures: string[] = [];
+  page.on('pageerror', (failure) => failures.push(failure.message));
+  expect(await page.evaluate(() => typeof crypto.randomUUID)).toBe('undefined');
+  await walkToApproval(page);
+
+  // Leaving the estimate saved a draft under the form's own version-4 id.
+  const { drafts } = await sent();
+  expect(drafts).toHaveLength(1);
+  expect(drafts[0].body.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(failures).toEqual([]);
 });

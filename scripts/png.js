@@ -2,7 +2,7 @@
 // the asset scripts and the stand-in backend's page images, photos and tiles.
 'use strict';
 const { Buffer } = require('buffer');
-const { deflateSync } = require('zlib');
+const { deflateSync, inflateSync } = require('zlib');
 
 const crcTable = new Uint32Array(256).map((_, n) => {
   let c = n;
@@ -25,17 +25,21 @@ function chunk(type, data) {
   return Buffer.concat([head, data, tail]);
 }
 
-/** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
-function encodePng(width, height, rgb) {
+/**
+ * Encodes `pixels` (width × height × channels bytes, rows top to bottom) as a PNG file: 3 channels
+ * are truecolour, 4 are truecolour with alpha (launcher and splash pictures need transparency).
+ */
+function encodePng(width, height, pixels, channels = 3) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  header[9] = channels === 4 ? 6 : 2; // truecolour, with alpha for 4 channels
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0; // filter: none
-    rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
+    raw[y * (stride + 1)] = 0; // filter: none
+    pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -52,4 +56,51 @@ function paintPng(width, height, paint) {
   return encodePng(width, height, rgb);
 }
 
-module.exports = { encodePng, paintPng };
+/**
+ * Reads an 8-bit, non-interlaced truecolour PNG (with or without alpha), as the build tools write them,
+ * into { width, height, pixel(x, y) → [r, g, b, a] }.
+ */
+function decodePng(file) {
+  if (file.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG file');
+  let offset = 8;
+  let header;
+  const data = [];
+  while (offset < file.length) {
+    const length = file.readUInt32BE(offset);
+    const type = file.toString('ascii', offset + 4, offset + 8);
+    const body = file.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    offset += length + 12;
+  }
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const channels = { 2: 3, 6: 4 }[header[9]];
+  if (header[8] !== 8 || !channels || header[12] !== 0) throw new Error('unsupported PNG layout');
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i];
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const upLeft = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      pixels[y * stride + i] = (value + predicted) & 0xff;
+    }
+  }
+  const pixel = (x, y) => {
+    const i = (y * width + x) * channels;
+    return [pixels[i], pixels[i + 1], pixels[i + 2], channels === 4 ? pixels[i + 3] : 255];
+  };
+  return { width, height, pixel };
+}
+
+module.exports = { decodePng, encodePng, paintPng };

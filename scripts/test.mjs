@@ -1,10 +1,11 @@
-// npm test: typecheck, lint, unit and screen tests, then the browser journeys. Stops at the first failure.
+// npm test: typecheck, lint, unit and screen tests, the generated Android project, then the browser journeys. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['Android project', 'node', ['scripts/checkAndroidProject.mjs']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
 ];
 

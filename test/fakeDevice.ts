@@ -54,9 +54,12 @@ export const fakeAppStateModule = {
   },
 };
 
+// The app's own rules on a report come from the real module; only the platform's reports are faked.
+const { isOnline, reportsConnection } = jest.requireActual<typeof import('@/core/platform/network')>('@/core/platform/network');
+
 export const fakeNetworkModule = {
-  isOnline: (state: NetworkState | null | undefined) =>
-    !!state && state.isConnected !== false && state.isInternetReachable !== false,
+  isOnline,
+  reportsConnection,
   subscribeNetwork(listener: (state: NetworkState) => void) {
     networkListeners.add(listener);
     // Like NetInfo: the current state arrives soon after subscribing, not synchronously.

@@ -5,7 +5,7 @@
  */
 import { appVersion, isPreviewBuild, isQaBuild, QA_REVISION } from '@/core/config';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
-import { subscribeNetwork, type NetworkState } from '@/core/platform/network';
+import { reportsConnection, subscribeNetwork } from '@/core/platform/network';
 import { secureStore } from '@/core/platform/secureStore';
 import { uuidV4 } from '@/core/platform/uuid';
 
@@ -122,10 +122,6 @@ export function reportInstallation(identity: string): Promise<void> {
 }
 
 /** The network counts as back when it is connected and not known to be unreachable. */
-function isConnection(state: NetworkState): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
-
 /**
  * Reports at once when the app is active, whenever it becomes active, and whenever the network
  * reports a connection while it is active. `identity` gives who to report for now, or null while
@@ -147,7 +143,7 @@ export function startInstallationReports(identity: () => string | null): () => v
     if (state === 'active') report();
   });
   const removeNetwork = subscribeNetwork((state) => {
-    if (isConnection(state) && currentAppState() === 'active') report();
+    if (reportsConnection(state) && currentAppState() === 'active') report();
   });
   return () => {
     isStopped = true;

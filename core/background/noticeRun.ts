@@ -4,7 +4,7 @@
  */
 import { noticeEndpoint, noticeLinkBase } from '@/core/config';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
-import { subscribeNetwork, type NetworkState } from '@/core/platform/network';
+import { reportsConnection, subscribeNetwork } from '@/core/platform/network';
 
 import { activateBackgroundUpdates } from './backgroundUpdates';
 import {
@@ -29,10 +29,6 @@ export function retryDelayMs(failures: number): number {
 }
 
 // Connected, and not known to be cut off from the internet.
-function isReachable(state: NetworkState): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
-
 export type NoticeRunOptions = {
   realm: NoticeRealm | null;
   /** Asks the realm's backend for a subscription. */
@@ -90,7 +86,7 @@ export function startNoticeRun({ realm, subscribe }: NoticeRunOptions): () => vo
     if (state === 'active') void pass();
   });
   const removeNetwork = subscribeNetwork((state) => {
-    if (isReachable(state) && !isConfigured) void pass();
+    if (reportsConnection(state) && !isConfigured) void pass();
   });
 
   return () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { authStyles } from '@/core/ui/AuthField';
 import { c, fontFamily, Icon, radius, space, T } from '@/core/ui';
@@ -10,6 +10,9 @@ const HEADINGS: Record<AuthMode, { title: string; line: string }> = {
   register: { title: 'Buat akun pelanggan', line: 'Daftar, verifikasi WhatsApp, lalu kelola servismu.' },
   recover: { title: 'Pulihkan kata sandi', line: 'Verifikasi Nomor WhatsApp untuk membuat kata sandi baru.' },
 };
+
+/** The app's launcher icon, the same picture app.config.ts gives the Android build. */
+export const LAUNCHER_ICON = require('@/assets/icon.png') as ImageSourcePropType;
 
 /** Title size on windows lower than the compact limit. */
 export const COMPACT_TITLE_SIZE = 22;
@@ -41,9 +44,7 @@ export function AuthHeader({ mode, isBusy, isCompact, onBack }: Props) {
             <T style={styles.backText}>Kembali</T>
           </Pressable>
         )}
-        <View accessible accessibilityRole="image" accessibilityLabel="Logo KM" style={styles.logo}>
-          <T style={styles.logoText}>KM</T>
-        </View>
+        <Image accessible accessibilityRole="image" accessibilityLabel="Logo KM" source={LAUNCHER_ICON} style={styles.logo} />
         <View style={styles.names}>
           <T style={styles.app}>ROVANTA</T>
           <T style={styles.eyebrow}>KARVELAN MOTOR - PELTA 05347</T>
@@ -66,15 +67,7 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, paddingRight: space.sm },
   backText: { fontFamily: fontFamily.bold, fontSize: 14 },
   dimmed: { opacity: 0.45 },
-  logo: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: c.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontFamily: fontFamily.bold, fontSize: 17, lineHeight: 20, color: c.white },
+  logo: { width: 44, height: 44, borderRadius: radius.md },
   names: { flexShrink: 1 },
   app: { fontFamily: fontFamily.bold, fontSize: 16, lineHeight: 20, letterSpacing: 1 },
   eyebrow: { fontSize: 11, lineHeight: 15, color: c.muted },

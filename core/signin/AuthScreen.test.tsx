@@ -99,7 +99,7 @@ describe('modes', () => {
     await open(url);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByLabelText('Logo KM')).toBeTruthy();
+    expect(screen.getByLabelText('Logo KM').props.source).toBe(require('@/assets/icon.png'));
     expect(screen.getByText('KARVELAN MOTOR - PELTA 05347')).toBeTruthy();
   });
 

@@ -214,6 +214,32 @@ describe('UpdateProgress', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: Number.parseInt(text, 10) });
   });
 
+  it.each([
+    [870000, 3000000, '29%'],
+    [1000000, 3000000, '33%'],
+    [2999999, 3000000, '99%'],
+    [3000000, 3000000, '100%'],
+    [0, 3000000, '0%'],
+    [570000, 1000000, '57%'],
+    [12345678, 45600000, '27%'],
+  ])('shows %p of %p package bytes as %s', (received, total, text) => {
+    show({ ...packageDownload, phase: 'downloading', received, total, progress: received / total });
+    render(<UpdateProgress />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('update-progress-fill', { includeHiddenElements: true }).props.style).width).toBe(text);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: Number.parseInt(text, 10) });
+  });
+
+  it.each([
+    [0.29, '29%'],
+    [0.57, '57%'],
+    [0.999, '99%'],
+  ])('shows the service fraction %p as %s', (progress, text) => {
+    show({ phase: 'downloading', progress });
+    render(<UpdateProgress />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   it.each([undefined, Number.NaN, Number.POSITIVE_INFINITY])('shows a spinner and an empty bar for progress %p', (progress) => {
     show({ phase: 'downloading', progress });
     render(<UpdateProgress />);

@@ -3,15 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { c, fontFamily, radius, space, T, ui } from '@/core/ui';
 
 import { useAppUpdate } from './UpdateProvider';
-import { byteLine, progressFraction, progressLabel } from './updateTexts';
+import { byteLine, progressLabel, progressPercent } from './updateTexts';
 
 /** Progress row and bar while an update is being downloaded or applied. */
 export function UpdateProgress() {
   const state = useAppUpdate();
   const label = progressLabel(state);
   if (!label) return null;
-  const fraction = progressFraction(state.progress);
-  const percent = fraction === undefined ? undefined : Math.floor(fraction * 100);
+  const percent = progressPercent(state);
   const bytes = byteLine(state);
   return (
     <View

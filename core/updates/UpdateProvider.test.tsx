@@ -98,6 +98,8 @@ describe('when the checks run', () => {
   it.each([
     ['disconnected', { isConnected: false, isInternetReachable: null }],
     ['connected without internet', { isConnected: true, isInternetReachable: false }],
+    ['nothing about the connection', { isConnected: null, isInternetReachable: null }],
+    ['nothing about the connection, internet reachable', { isConnected: null, isInternetReachable: true }],
   ])('does not check on a network report saying %s', async (_, network) => {
     renderProvider();
     await flush();
@@ -105,6 +107,15 @@ describe('when the checks run', () => {
     act(() => setNetwork(network));
     await flush();
     expect(updateService.check).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks on a report saying connected while reachability is still unknown', async () => {
+    renderProvider();
+    await flush();
+    act(() => jest.advanceTimersByTime(AUTO_CHECK_INTERVAL_MS));
+    act(() => setNetwork({ isConnected: true, isInternetReachable: null }));
+    await flush();
+    expect(updateService.check).toHaveBeenCalledTimes(2);
   });
 
   it('does not check on a network report while the app is in the background', async () => {

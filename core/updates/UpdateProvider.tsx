@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 
 import { setRunningUpdateSource, syncBackgroundUpdates } from '@/core/background/backgroundUpdates';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
-import { isOnline, subscribeNetwork } from '@/core/platform/network';
+import { reportsConnection, subscribeNetwork } from '@/core/platform/network';
 import { runningCreatedAt, runningUpdateId, runtimeVersion, updatesEnabled, useUpdateService } from '@/core/platform/updates';
 
 import { otaAdapter } from './otaAdapter';
@@ -115,7 +115,7 @@ export function UpdateProvider({ children, packages = appPackageUpdates }: Props
         });
     });
     const removeNetwork = subscribeNetwork((state) => {
-      if (isOnline(state) && currentAppState() === 'active') run();
+      if (reportsConnection(state) && currentAppState() === 'active') run();
     });
     return () => {
       isListening = false;

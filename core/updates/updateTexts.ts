@@ -23,9 +23,25 @@ export function progressLabel(state: Pick<View, 'phase' | 'apkRequired' | 'apkOp
 }
 
 /** The progress as a fraction from 0 to 1, or undefined when the service gives none. */
-export function progressFraction(progress: number | undefined): number | undefined {
+function progressFraction(progress: number | undefined): number | undefined {
   if (typeof progress !== 'number' || !Number.isFinite(progress)) return undefined;
   return Math.min(1, Math.max(0, progress));
+}
+
+/**
+ * Whole percent, rounded down, or undefined without a fraction. Byte counts are divided as integers, so
+ * 870000 of 3000000 gives 29 and not the 28 of 0.29 × 100; the service's own fraction is first taken to
+ * a millionth for the same reason.
+ */
+export function progressPercent(state: Pick<AppUpdateState, 'progress' | 'apkOperation' | 'received' | 'total'>): number | undefined {
+  const fraction = progressFraction(state.progress);
+  if (fraction === undefined) return undefined;
+  const { received, total } = state;
+  if (state.apkOperation && Number.isSafeInteger(received) && Number.isSafeInteger(total * 100) && total > 0) {
+    const hundredths = Math.min(Math.max(received, 0), total) * 100;
+    return (hundredths - (hundredths % total)) / total;
+  }
+  return Math.floor(Math.round(fraction * 1000000) / 10000);
 }
 
 function megabytes(bytes: number): string {
