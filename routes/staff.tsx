@@ -1,1 +1,1 @@
-export { StaffRoute as default } from '@/staff/shell/StaffRoute';
+export { LazyStaffRoute as default } from '@/staff/shell/LazyStaffRoute';

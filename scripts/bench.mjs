@@ -1,6 +1,8 @@
-// npm run bench: bundle sizes, and start-up in headless Chromium (median of 5 runs) against the stand-in.
+// npm run bench: bundle sizes; start-up in headless Chromium against the stand-in, alternating with a blank
+// twin (medians of 7 each); then the jest-run figures (home polls, long lists, signature pad, day picker).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -13,7 +15,8 @@ const { serveStatic } = require('./webServer.js');
 const HOST = '127.0.0.1';
 const API_PORT = 4210;
 const WEB_PORT = 4211;
-const RUNS = 5;
+const BLANK_PORT = 4212;
+const RUNS = 7;
 
 function folderBytes(dir, filter = () => true) {
   let total = 0;
@@ -33,30 +36,56 @@ function chromiumPath() {
   return execFileSync('which', ['chromium']).toString().trim();
 }
 
+/** The blank twin: one route showing one text, with the app's package.json, config and node_modules. */
+function blankTwin() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rovanta-blank-'));
+  for (const file of ['package.json', 'app.config.ts', 'babel.config.js', 'tsconfig.json']) fs.copyFileSync(file, path.join(dir, file));
+  fs.symlinkSync(path.resolve('node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.mkdirSync(path.join(dir, 'routes'));
+  fs.writeFileSync(
+    path.join(dir, 'routes/index.tsx'),
+    "import { Text } from 'react-native';\nexport default function Blank() {\n  return <Text>Aplikasi kosong</Text>;\n}\n",
+  );
+  return dir;
+}
+
 console.log('Building the web bundle…');
 buildWeb('bench-out/web', { KM_API_URL: `http://${HOST}:${API_PORT}/api/v1/customer` });
+console.log('Building the blank twin…');
+const twin = blankTwin();
+buildWeb(path.join(twin, 'out'), {}, twin);
+fs.rmSync('bench-out/blank', { recursive: true, force: true });
+fs.cpSync(path.join(twin, 'out'), 'bench-out/blank', { recursive: true });
+fs.rmSync(twin, { recursive: true, force: true });
 console.log('Building the Android bundle…');
 execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'bench-out/android'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
 });
-const webJs = folderBytes('bench-out/web', (f) => f.endsWith('.js'));
+const isJs = (f) => f.endsWith('.js');
+const webJs = folderBytes('bench-out/web', isJs);
+const blankJs = folderBytes('bench-out/blank', isJs);
 const androidJs = folderBytes('bench-out/android', (f) => f.endsWith('.hbc') || f.endsWith('.js'));
-console.log(`web JavaScript: ${kb(webJs)}; web build total: ${kb(folderBytes('bench-out/web'))}`);
+const firstWebJs = fs
+  .readFileSync('bench-out/web/index.html', 'utf8')
+  .match(/src="[^"]+\.js"/g)
+  .map((tag) => fs.statSync(path.join('bench-out/web', tag.slice(5, -1))).size)
+  .reduce((a, b) => a + b, 0);
+console.log(`web JavaScript: ${kb(webJs)} (${kb(firstWebJs)} loaded by the page itself); web build total: ${kb(folderBytes('bench-out/web'))}`);
+console.log(`blank twin web JavaScript: ${kb(blankJs)}`);
 console.log(`Android bundle: ${kb(androidJs)}; Android export total: ${kb(folderBytes('bench-out/android'))}`);
 
 const backend = await start({ port: API_PORT, host: HOST });
 const web = await serveStatic('bench-out/web', WEB_PORT, HOST);
+const blank = await serveStatic('bench-out/blank', BLANK_PORT, HOST);
 const { demoSignIns } = require('../fake-backend/customer/seed.js');
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-const times = [];
-let requestCount = 0;
-let heap = 0;
-for (let run = 0; run < RUNS; run += 1) {
+/** One start of the app with a stored customer sign-in, up to the home tab with the home data set read. */
+async function appRun() {
   const signIn = demoSignIns[0];
   const login = await fetch(`${backend.url}/api/v1/customer/login`, {
     method: 'POST',
@@ -66,25 +95,58 @@ for (let run = 0; run < RUNS; run += 1) {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   await context.addInitScript((session) => localStorage.setItem('km.customer.session.v1', session), JSON.stringify(login.data));
   const page = await context.newPage();
-  let requests = 0;
-  page.on('request', () => (requests += 1));
+  const requests = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const started = Date.now();
   const homeRead = page.waitForResponse((r) => /\/api\/v1\/customer\/home/.test(r.url()) && r.ok());
   await page.goto(web.url);
   await homeRead;
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  times.push(Date.now() - started);
-  requestCount = requests;
-  heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  const ms = Date.now() - started;
+  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
   await context.close();
+  return { ms, requests, heap };
+}
+
+/** One start of the blank twin, up to its one text. */
+async function blankRun() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(blank.url);
+  await page.getByText('Aplikasi kosong').waitFor();
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+// One warm-up of each, then the two alternate so that the machine's load falls on both alike.
+await appRun();
+await blankRun();
+const appTimes = [];
+const blankTimes = [];
+let last;
+for (let run = 0; run < RUNS; run += 1) {
+  last = await appRun();
+  appTimes.push(last.ms);
+  blankTimes.push(await blankRun());
 }
 await browser.close();
 await backend.close();
 await web.close();
+await blank.close();
 
-console.log(`start-up to the home tab with the home data set (median of ${RUNS}): ${median(times)} ms  [${times.join(', ')}]`);
-console.log(`requests during start-up: ${requestCount}`);
-console.log(`JavaScript heap once the home tab shows: ${(heap / 1024 / 1024).toFixed(1)} MB`);
+const appMedian = median(appTimes);
+const blankMedian = median(blankTimes);
+console.log(`start-up to the home tab with the home data set (median of ${RUNS}): ${appMedian} ms  [${appTimes.join(', ')}]`);
+console.log(`blank twin start-up to its text (median of ${RUNS}): ${blankMedian} ms  [${blankTimes.join(', ')}]`);
+console.log(`start-up ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`);
+console.log(`requests during start-up: ${last.requests.length}`);
+const counted = {};
+for (const request of last.requests) counted[request] = (counted[request] ?? 0) + 1;
+for (const [request, count] of Object.entries(counted)) console.log(`  ${count} × ${request}`);
+console.log(`JavaScript heap once the home tab shows: ${(last.heap / 1024 / 1024).toFixed(1)} MB`);
 
 // Renders of the home screen over unchanged polls (a jest run with a React Profiler).
 execFileSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/bench-ui.mjs'], { stdio: 'inherit' });

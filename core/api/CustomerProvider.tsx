@@ -7,6 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { useStaff } from '@/core/api/StaffProvider';
+import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
 // Both register their steps of the sign-in in sessionLinks when loaded.
@@ -14,6 +15,7 @@ import { GUEST, startInstallationReports } from './installation';
 import './phoneCode';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerHome } from './types';
+import { useWatched, useWatchedValue, type WatchedValue } from './readWhenWatched';
 import { useBookingGarage } from './useBookingGarage';
 
 export type { CustomerAccount, CustomerHome, CustomerVehicle, ServiceJobSummary } from './types';
@@ -47,12 +49,19 @@ export type CustomerContext = {
   refresh: (vehicleId?: string) => Promise<void>;
 };
 
-const CustomerContextObject = createContext<CustomerContext | null>(null);
+// `refreshing` flips at every home read: it travels apart, so a read that changes nothing draws nothing
+// for the screens that do not look at it.
+const CustomerContextObject = createContext<{ value: CustomerContext; refreshing: WatchedValue<boolean> } | null>(null);
 
 function staffUserIdOf(session: unknown): string {
   const user = session && typeof session === 'object' ? (session as { user?: { id?: unknown } }).user : undefined;
   const id = user && typeof user === 'object' ? user.id : undefined;
   return id === undefined || id === null ? '' : String(id);
+}
+
+/** An unchanged reply keeps the held data set, so its readers have nothing to draw again; the read time alone is no change. */
+function isSameHome(held: CustomerHome | null, data: CustomerHome): boolean {
+  return !!held && !!data && isSameValue({ ...held, fetched_at: '' }, { ...data, fetched_at: '' });
 }
 
 function failureText(error: unknown): string {
@@ -86,6 +95,8 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const homeRead = useRef<HomeRead | null>(null);
   const rememberedVehicleId = useRef('');
   const lastSuccessAt = useRef(0);
+  // Re-arms the expiry after a read whose data set is kept as it was.
+  const [successAt, setSuccessAt] = useState(0);
   const backoffRef = useRef(BACKOFF_START_MS);
 
   const setAccount = useCallback((next: CustomerAccount | null) => {
@@ -170,7 +181,8 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
           if (noted !== generation.current) return;
           rememberedVehicleId.current = data?.selected_vehicle_id ?? '';
           lastSuccessAt.current = Date.now();
-          setHome(data);
+          setSuccessAt(lastSuccessAt.current);
+          setHome((held) => (isSameHome(held, data) ? held : data));
           setStale(false);
           setExpired(false);
           setError('');
@@ -249,7 +261,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
       Math.max(0, lastSuccessAt.current + HOME_MAX_AGE_MS - Date.now()),
     );
     return () => clearTimeout(timer);
-  }, [home]);
+  }, [home, successAt]);
 
   // Leaving the foreground: the read is dropped, the data set is stale and goes after 5 minutes.
   useEffect(() => {
@@ -292,7 +304,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
       account,
       home,
       error,
-      refreshing,
+      refreshing: false,
       stale,
       expired,
       backoffMs,
@@ -300,15 +312,18 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
       leave,
       refresh,
     }),
-    [ready, restoreError, retryRestore, account, home, error, refreshing, stale, expired, backoffMs, enter, leave, refresh],
+    [ready, restoreError, retryRestore, account, home, error, stale, expired, backoffMs, enter, leave, refresh],
   );
+  const watchedRefreshing = useWatchedValue(refreshing);
+  const shared = useMemo(() => ({ value, refreshing: watchedRefreshing }), [value, watchedRefreshing]);
 
-  return <CustomerContextObject.Provider value={value}>{children}</CustomerContextObject.Provider>;
+  return <CustomerContextObject.Provider value={shared}>{children}</CustomerContextObject.Provider>;
 }
 
 /** The customer context; fails outside `CustomerProvider`. */
 export function useCustomer(): CustomerContext {
   const context = useContext(CustomerContextObject);
   if (!context) throw new Error('CustomerProvider missing');
-  return context;
+  // Hooks must run in the same order at every render, so the check above never changes between renders.
+  return useWatched(context.value, 'refreshing', context.refreshing);
 }

@@ -7,7 +7,7 @@ export { headerMetrics } from './headerMetrics';
 export { HeaderSteps } from './HeaderSteps';
 export { HomeMotorWatermark, WATERMARK_RATIO } from './HomeMotorWatermark';
 export { Icon, type IconName } from './Icon';
-export { Page } from './Page';
+export { Page, type PageRows } from './Page';
 export { ProfileTabPage } from './ProfileTabPage';
 export { RefreshAction } from './RefreshAction';
 export { SelectionField } from './SelectionField';

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { BackgroundNotifications } from '@/core/background/BackgroundNotifications';
 import { ServiceNoticeSettings } from '@/core/background/ServiceNoticeSettings';
-import { Button, c, Card, Empty, Icon, Page, T, ui, wib } from '@/core/ui';
+import { Button, c, Card, Empty, Icon, Page, T, ui, wib, type PageRows } from '@/core/ui';
 import { UpdateNotice } from '@/core/updates/UpdateNotice';
 import { useAppUpdate } from '@/core/updates/UpdateProvider';
 
@@ -18,12 +18,10 @@ export function NoticesScreen() {
   const { hasUpdate, check } = useAppUpdate();
   useForcedCheckOnOpen(check);
 
+  if (account) return <NoticeList key={account.id} hasUpdate={hasUpdate} />;
   return (
-    <Page title="Notifikasi">
-      <UpdateNotice />
-      {account ? (
-        <NoticeList key={account.id} hasUpdate={hasUpdate} />
-      ) : hasUpdate ? (
+    <NoticesPage>
+      {hasUpdate ? (
         <T style={ui.muted}>Masuk untuk melihat pemberitahuan servis milikmu.</T>
       ) : (
         <Empty
@@ -31,7 +29,23 @@ export function NoticesScreen() {
           message="Pemberitahuan pembaruan akan tampil di sini. Masuk untuk melihat pemberitahuan servis milikmu."
         />
       )}
+    </NoticesPage>
+  );
+}
+
+/** The screen's frame: the update card first, the phone's notification settings last, the notices between. */
+function NoticesPage({ children, list }: { children: ReactNode; list?: PageRows<CustomerNotice> }) {
+  const footer = (
+    <>
+      {list?.footer}
       <BackgroundNotifications />
+    </>
+  );
+  return (
+    <Page title="Notifikasi" list={list && { ...list, footer }}>
+      <UpdateNotice />
+      {children}
+      {!list && <BackgroundNotifications />}
     </Page>
   );
 }
@@ -60,7 +74,16 @@ function NoticeList({ hasUpdate }: { hasUpdate: boolean }) {
   };
 
   return (
-    <>
+    <NoticesPage
+      list={{
+        rows: notices,
+        rowKey: (notice) => notice.id,
+        renderRow: (notice) => <NoticeCard notice={notice} onMarkRead={markRead} onOpenVisit={openVisit} />,
+        footer: !hasUpdate && !isLoading && !error && notices.length === 0 && (
+          <Empty title="Belum ada notifikasi" message="Pemberitahuan untuk akunmu akan muncul di sini." />
+        ),
+      }}
+    >
       <ServiceNoticeSettings />
       {!!isLoading && <ActivityIndicator color={c.red} accessibilityLabel="Memuat notifikasi" />}
       {!!error && (
@@ -68,13 +91,7 @@ function NoticeList({ hasUpdate }: { hasUpdate: boolean }) {
           {error}
         </T>
       )}
-      {notices.map((notice) => (
-        <NoticeCard key={notice.id} notice={notice} onMarkRead={markRead} onOpenVisit={openVisit} />
-      ))}
-      {!hasUpdate && !isLoading && !error && notices.length === 0 && (
-        <Empty title="Belum ada notifikasi" message="Pemberitahuan untuk akunmu akan muncul di sini." />
-      )}
-    </>
+    </NoticesPage>
   );
 }
 

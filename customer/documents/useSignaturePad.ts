@@ -3,7 +3,6 @@ import { PanResponder, type GestureResponderEvent, type GestureResponderHandlers
 
 import {
   clearPad,
-  copyStrokes,
   createPad,
   INITIAL_PAD_SIZE,
   normalise,
@@ -43,7 +42,9 @@ export function padController(publish: Publish) {
   let isLocked = false;
   const pointOf = (event: GestureResponderEvent) =>
     normalise(event.nativeEvent.locationX, event.nativeEvent.locationY, size.width, size.height);
-  const show = () => publish.strokes(copyStrokes(pad.strokes));
+  // Finished strokes never change, so they go out as they are (the ink keeps what it drew of them);
+  // only the stroke under the finger, which grows in place, goes out as a fresh copy.
+  const show = () => publish.strokes(pad.strokes.map((stroke) => (stroke === pad.active ? stroke.slice() : stroke)));
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => !isLocked,
     onMoveShouldSetPanResponder: () => !isLocked,

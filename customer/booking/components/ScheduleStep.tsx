@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { SelectionField } from '@/core/ui';
@@ -16,9 +17,8 @@ type Props = {
   onLoadVehicles: () => void;
 };
 
-/** Today in Jakarta and the days after it, worked out at each display. */
-function dayOptions() {
-  const today = wibDate();
+/** `today` (in Jakarta) and the days after it. */
+function dayOptions(today: string) {
   return Array.from({ length: BOOKING_DAYS_AHEAD + 1 }, (_, i) => {
     const day = dateAfter(today, i);
     return { value: day, label: dateLabel(day) };
@@ -28,6 +28,9 @@ function dayOptions() {
 /** Step 0: the motorcycle, the day and the arrival time. */
 export function ScheduleStep({ wizard, isRefreshing, contextError, onLoadVehicles }: Props) {
   const { reads } = wizard;
+  // Today is worked out at each display; its labels only when the day turns.
+  const today = wibDate();
+  const days = useMemo(() => dayOptions(today), [today]);
   return (
     <View style={s.section}>
       <VehicleChoice
@@ -38,7 +41,7 @@ export function ScheduleStep({ wizard, isRefreshing, contextError, onLoadVehicle
         contextError={contextError}
         onLoadVehicles={onLoadVehicles}
       />
-      <SelectionField label="Tanggal booking" value={wizard.day} options={dayOptions()} onChange={wizard.chooseDay} />
+      <SelectionField label="Tanggal booking" value={wizard.day} options={days} onChange={wizard.chooseDay} />
       <TimeChoice
         slots={reads.slots}
         isLoading={reads.slotsLoading}

@@ -1,0 +1,146 @@
+/* Benchmark, run by scripts/bench-ui.mjs (not part of the test run): what long lists cost to mount,
+ * what a move on the signature pad costs as the pad fills, and how often the booking day picker
+ * builds its labels. Prints nothing itself; writes the figures to BENCH_UI_OUT. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import { Profiler, type ComponentProps, type ReactElement } from 'react';
+
+import type { CatalogItem } from '@/customer/catalog/types';
+import type { CustomerNotice } from '@/customer/account/notices';
+import * as dates from '@/customer/booking/dates';
+import type { BookingWizard } from '@/customer/booking/useBookingWizard';
+import type { ServiceDocumentRecord } from '@/customer/service/types';
+import { padTouch } from '@/customer/documents/testing';
+
+const mockLists = { catalog: [] as CatalogItem[], notices: [] as CustomerNotice[] };
+
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ back: jest.fn(), push: jest.fn(), navigate: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/customer/catalog/useCatalogList', () => ({
+  ...jest.requireActual('@/customer/catalog/useCatalogList'),
+  useCatalogList: () => ({
+    kind: '',
+    text: '',
+    setText: () => undefined,
+    setKind: () => undefined,
+    items: mockLists.catalog,
+    hasMore: true,
+    isLoading: false,
+    error: '',
+    picked: null,
+    pick: () => undefined,
+    loadNext: () => undefined,
+  }),
+}));
+jest.mock('@/customer/account/useNotices', () => ({
+  useNotices: () => ({ notices: mockLists.notices, error: '', isLoading: false, markRead: () => undefined }),
+}));
+jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => ({ account: { id: 'bench' } }) }));
+jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: false, check: async () => undefined }) }));
+jest.mock('@/core/updates/UpdateNotice', () => ({ UpdateNotice: () => null }));
+jest.mock('@/core/background/BackgroundNotifications', () => ({ BackgroundNotifications: () => null }));
+jest.mock('@/core/background/ServiceNoticeSettings', () => ({ ServiceNoticeSettings: () => null }));
+jest.mock('@/customer/booking/components/VehicleChoice', () => ({ VehicleChoice: () => null }));
+jest.mock('@/customer/booking/components/TimeChoice', () => ({ TimeChoice: () => null }));
+
+const SIZES = [20, 500] as const;
+const out: Record<string, unknown> = {};
+
+function mountCost(element: ReactElement, rowText: RegExp) {
+  let ms = 0;
+  const onRender: ComponentProps<typeof Profiler>['onRender'] = (_id, _phase, actualMs) => {
+    ms += actualMs;
+  };
+  const view = render(<Profiler id="list" onRender={onRender}>{element}</Profiler>);
+  const rows = screen.queryAllByText(rowText).length;
+  view.unmount();
+  return { ms: Math.round(ms * 10) / 10, rows };
+}
+
+const catalogItems = (count: number): CatalogItem[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `${i}`, kind: 'SERVICE', name: `Servis ${i}`, code: `S-${i}` }) as CatalogItem);
+const notices = (count: number): CustomerNotice[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `n${i}`,
+    title: `Pemberitahuan ${i}`,
+    message: 'Motor siap diambil.',
+    created_at: '2026-02-03T04:05:06Z',
+    read: false,
+  }) as CustomerNotice);
+
+it('mounts the long lists with 20 and 500 entries', () => {
+  const { CatalogContent } = require('@/customer/catalog/CatalogContent');
+  const { NoticesScreen } = require('@/customer/account/NoticesScreen');
+  const lists: Record<string, Record<number, { ms: number; rows: number }>> = { catalog: {}, notices: {} };
+  for (const round of [0, 1, 2]) {
+    for (const size of SIZES) {
+      mockLists.catalog = catalogItems(size);
+      mockLists.notices = notices(size);
+      const catalog = mountCost(<CatalogContent initialKind="" />, /^Servis \d+$/);
+      const notice = mountCost(<NoticesScreen />, /^Pemberitahuan \d+$/);
+      // The first round warms the modules up and is not counted.
+      if (round === 0) continue;
+      const keep = (name: string, cost: { ms: number; rows: number }) => {
+        const held = lists[name][size];
+        if (!held || cost.ms < held.ms) lists[name][size] = cost;
+      };
+      keep('catalog', catalog);
+      keep('notices', notice);
+    }
+  }
+  out.lists = lists;
+});
+
+const DOCUMENT = {
+  id: 'bench-document',
+  kind: 'WORK_ORDER',
+  pages: 1,
+  hash: 'h',
+  signed_hash: null,
+  signed_at: null,
+  signing_allowed: true,
+  signature_page: 1,
+  display_title: 'Work Order',
+} as unknown as ServiceDocumentRecord;
+
+it('times 20 moves on the signature pad after 40 and after 600 points', () => {
+  const { SignatureModal } = require('@/customer/documents/SignatureModal');
+  const movesAfter = (points: number) => {
+    render(<SignatureModal document={DOCUMENT} signerName="Budi" onClose={() => undefined} onSigned={() => undefined} />);
+    const pad = screen.getByLabelText('Kotak tanda tangan, gambar dengan jari');
+    fireEvent(pad, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } } });
+    // Strokes of 40 points each, a zigzag that stays inside the pad.
+    const at = (stroke: number, i: number): [number, number] => [10 + ((i * 7) % 280), 10 + ((stroke * 11 + (i % 2) * 4) % 160)];
+    for (let stroke = 0; stroke < points / 40; stroke += 1) {
+      fireEvent(pad, 'responderGrant', padTouch(...at(stroke, 0)));
+      for (let i = 1; i < 40; i += 1) fireEvent(pad, 'responderMove', padTouch(...at(stroke, i)));
+      fireEvent(pad, 'responderRelease', padTouch(...at(stroke, 39)));
+    }
+    fireEvent(pad, 'responderGrant', padTouch(...at(19, 0)));
+    const started = performance.now();
+    for (let i = 1; i <= 20; i += 1) fireEvent(pad, 'responderMove', padTouch(...at(19, i)));
+    const ms = performance.now() - started;
+    fireEvent(pad, 'responderRelease', padTouch(...at(19, 20)));
+    screen.unmount();
+    return Math.round(ms * 10) / 10;
+  };
+  movesAfter(40);
+  const runs = [0, 1, 2].map(() => ({ early: movesAfter(40), late: movesAfter(600) }));
+  out.pad = { after40Ms: Math.min(...runs.map((r) => r.early)), after600Ms: Math.min(...runs.map((r) => r.late)) };
+});
+
+it('counts the day labels the booking day picker builds over ten renders', () => {
+  const { ScheduleStep } = require('@/customer/booking/components/ScheduleStep');
+  const labels = jest.spyOn(dates, 'dateLabel');
+  const wizard = { reads: { slots: null, slotsLoading: false, slotError: '', reloadSlots: async () => undefined }, vehicles: [], vehicle: null, day: '', time: '', chooseVehicle: () => undefined, chooseDay: () => undefined, chooseTime: () => undefined } as unknown as BookingWizard;
+  const view = render(<ScheduleStep wizard={wizard} isRefreshing={false} contextError="" onLoadVehicles={() => undefined} />);
+  for (let i = 0; i < 9; i += 1) {
+    act(() => view.rerender(<ScheduleStep wizard={{ ...wizard }} isRefreshing={i % 2 === 0} contextError="" onLoadVehicles={() => undefined} />));
+  }
+  out.dayLabels = { renders: 10, labelsBuilt: labels.mock.calls.length };
+  labels.mockRestore();
+  if (process.env.BENCH_UI_OUT) fs.writeFileSync(process.env.BENCH_UI_OUT, JSON.stringify(out));
+});
