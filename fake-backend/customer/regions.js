@@ -23,7 +23,10 @@ const REGION_FILES = {
   },
 };
 
-/** The regency each served file belongs to, as the intake's first picker names it. */
+/**
+ * The regency each served file belongs to, as the intake's first picker names it.
+ * @type {Record<string, string>}
+ */
 const REGION_NAMES = {
   '60f5da68f2cd': 'Kota Depok',
   e7af2b6260db: 'Kota Bogor',
