@@ -337,3 +337,155 @@ describe('download switches', () => {
     expect((await reply).status).toBe(404);
   });
 });
+
+describe('region files (static JSON under the server root, read without a sign-in)', () => {
+  const { REGION_FOLDER, REGION_NAMES } = require('./customer/regions');
+  const { DIRECTORY, ACTIVE_BOOKINGS } = require('./staff/intake');
+  const idOf = (name) => Object.keys(REGION_NAMES).find((id) => REGION_NAMES[id] === name);
+  const file = (folder, name) => caller().root('GET', `/data/wilayah/${folder}/${name}`);
+
+  // Every address the intake can start from: the directory, the plates' open bookings, the coordinator's bookings.
+  const addresses = [...DIRECTORY, ...ACTIVE_BOOKINGS.map((b) => b.profile), ...BOOKINGS.map((b) => b.profile)].map((a) => [
+    `${a.regency} / ${a.district} / ${a.village}`,
+    a,
+  ]);
+
+  it.each(addresses)('serves the file of %s, holding its district and village', async (_, address) => {
+    const id = idOf(address.regency);
+    expect(id).toMatch(/^[0-9a-f]{12}$/);
+    const reply = await file(REGION_FOLDER, `${id}.json`);
+    expect(reply).toMatchObject({ status: 200, headers: { 'content-type': 'application/json' } });
+    // A bare district map: no envelope around it.
+    expect(reply.body.data).toBeUndefined();
+    expect(reply.body[address.district]).toContain(address.village);
+  });
+
+  it("serves the default regency's file with the workshop's own district, and villages in every district", async () => {
+    const reply = await file(REGION_FOLDER, `${idOf('Kota Depok')}.json`);
+    expect(Object.keys(reply.body)).toContain('Karvelan');
+    for (const villages of Object.values(reply.body)) {
+      expect(villages.length).toBeGreaterThan(0);
+      for (const village of villages) expect(typeof village).toBe('string');
+    }
+  });
+
+  it.each([
+    ['another folder', 'ffffffffffffffff', `${'60f5da68f2cd'}.json`],
+    ['a regency without a file', REGION_FOLDER, 'aaaaaaaaaaaa.json'],
+    ['a name that is no 12-digit id', REGION_FOLDER, '60F5DA68F2CD.json'],
+    ['a name without ".json"', REGION_FOLDER, '60f5da68f2cd'],
+    ['a climb out of the folder', REGION_FOLDER, '..%2F..%2Fsecret.json'],
+  ])('answers 404 for %s (careful server)', async (_, folder, name) => {
+    expect((await file(folder, name)).status).toBe(404);
+  });
+});
+
+describe('offset pages of the customer catalogs (20 entries a page, has_more)', () => {
+  const { PAGE_SIZE } = require('./customer/catalog');
+
+  async function pages(api, token, path) {
+    const seen = [];
+    for (let offset = 0; ; offset += PAGE_SIZE) {
+      const reply = await api.customer('GET', `${path}${path.includes('?') ? '&' : '?'}offset=${offset}`, { token });
+      expect(reply.status).toBe(200);
+      seen.push(reply.body.data);
+      if (!reply.body.data.has_more) return seen;
+    }
+  }
+
+  it.each([
+    ['/catalog?q=&kind='],
+    ['/catalog?q='],
+    ['/sparepart-catalog?q='],
+  ])('%s runs to more than one page, each full but the last, with no entry twice', async (path) => {
+    const api = caller();
+    const token = await customerToken(api);
+    const all = await pages(api, token, path);
+    expect(all.length).toBeGreaterThan(1);
+    all.slice(0, -1).forEach((page) => expect(page.items).toHaveLength(PAGE_SIZE));
+    expect(all.at(-1).items.length).toBeGreaterThan(0);
+    const keys = all.flatMap((page) => page.items.map((item) => `${item.kind ?? 'PART'}-${item.id}`));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('gives catalog entries their fields and only the kind asked for', async () => {
+    const api = caller();
+    const token = await customerToken(api);
+    for (const kind of ['SERVICE', 'PART', 'COMPLAINT']) {
+      const { items } = (await api.customer('GET', `/catalog?q=&kind=${kind}&offset=0`, { token })).body.data;
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) expect(item).toEqual({ id: expect.any(String), kind, name: expect.any(String), code: expect.any(String) });
+    }
+  });
+
+  it('gives spare parts every field of their table', async () => {
+    const api = caller();
+    const token = await customerToken(api);
+    const { items } = (await api.customer('GET', '/sparepart-catalog?q=&offset=0', { token })).body.data;
+    for (const item of items) {
+      expect(Object.keys(item).sort()).toEqual(['category', 'code', 'id', 'name', 'photo_revision', 'price', 'reference_price', 'stock']);
+    }
+  });
+
+  it('matches q in names and codes whatever the case (the server\'s choice), and pages the matches', async () => {
+    const api = caller();
+    const token = await customerToken(api);
+    const byName = (await api.customer('GET', '/sparepart-catalog?q=KAMPAS&offset=0', { token })).body.data;
+    expect(byName.items.map((p) => p.id)).toEqual(['sp-1001', 'sp-1002']);
+    expect(byName.has_more).toBe(false);
+    const byCode = (await api.customer('GET', '/catalog?q=js-00&kind=&offset=0', { token })).body.data;
+    expect(byCode.items.every((item) => item.code.startsWith('JS-00'))).toBe(true);
+  });
+
+  it('answers past the last entry with an empty page and no more', async () => {
+    const api = caller();
+    const token = await customerToken(api);
+    const reply = await api.customer('GET', '/sparepart-catalog?q=&offset=400', { token });
+    expect(reply.body.data).toEqual({ items: [], has_more: false });
+  });
+
+  it.each([['/catalog?q=&kind=&offset=0'], ['/sparepart-catalog?q=&offset=0'], ['/sparepart-catalog/sp-1001/compatibility']])(
+    'answers %s without a sign-in with 401',
+    async (path) => {
+      expect((await caller().customer('GET', path)).status).toBe(401);
+    },
+  );
+
+  it('gives a part its compatible models and note, and 404 for a part it does not list', async () => {
+    const api = caller();
+    const token = await customerToken(api);
+    const reply = await api.customer('GET', '/sparepart-catalog/sp-1003/compatibility', { token });
+    expect(reply.body.data).toEqual({ models: [], note: expect.any(String) });
+    expect((await api.customer('GET', '/sparepart-catalog/sp-9001/compatibility', { token })).status).toBe(404);
+  });
+});
+
+describe('cursor pages of the coordinator lists', () => {
+  it.each([
+    ['bookings', '/api/service-bookings?q=', (body) => body.page.next_cursor],
+    ['active jobs', '/api/service-jobs?q=', (body) => body.next_cursor],
+    ['job history', '/api/service-history?q=', (body) => body.next_cursor],
+  ])('runs the %s past the first page and ends with an empty cursor, no row twice', async (_, path, cursorOf) => {
+    const api = caller();
+    const token = await staffToken(api, 'frontdesk');
+    const ids = [];
+    let cursor = '';
+    let pagesRead = 0;
+    do {
+      const reply = await api.staff('GET', `${path}${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`, { token });
+      expect(reply.status).toBe(200);
+      ids.push(...reply.body.data.map((row) => row.id));
+      cursor = cursorOf(reply.body);
+      pagesRead += 1;
+    } while (cursor && pagesRead < 20);
+    expect(pagesRead).toBeGreaterThan(1);
+    expect(cursor).toBe('');
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('refuses a cursor it never gave (careful server)', async () => {
+    const api = caller();
+    const token = await staffToken(api, 'frontdesk');
+    expect((await api.staff('GET', '/api/service-jobs?q=&cursor=zzz', { token })).status).toBe(422);
+  });
+});

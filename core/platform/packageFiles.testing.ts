@@ -3,6 +3,8 @@
  * text), downloads that wait until the test writes bytes into them and finishes or fails them, and
  * a record of every operation.
  */
+import { moveEntry } from '@/test/memoryFiles';
+
 import type { DownloadResult, FileFacts } from './files.types';
 import type { DownloadProgress, PackageFiles } from './packageFiles.types';
 
@@ -94,11 +96,7 @@ export function fakePackageFiles(options: { cache?: string | null } = {}) {
     },
     async moveFile(from: string, to: string) {
       take('moveFile', [from, to]);
-      const file = files.get(from);
-      if (!file) throw new Error(`no file ${from}`);
-      if (files.has(to)) throw new Error(`${to} exists`);
-      files.delete(from);
-      files.set(to, file);
+      moveEntry(files, from, to);
     },
     async readText(path: string) {
       take('readText', [path]);

@@ -23,6 +23,15 @@ const REGION_FILES = {
   },
 };
 
+/**
+ * The regency each served file belongs to, as the intake's first picker names it.
+ * @type {Record<string, string>}
+ */
+const REGION_NAMES = {
+  '60f5da68f2cd': 'Kota Depok',
+  e7af2b6260db: 'Kota Bogor',
+};
+
 const FILE = /^([0-9a-f]{12})\.json$/;
 
 function register(api) {
@@ -36,4 +45,4 @@ function register(api) {
   });
 }
 
-module.exports = { register, REGION_FOLDER, REGION_FILES };
+module.exports = { register, REGION_FOLDER, REGION_FILES, REGION_NAMES };

@@ -1,4 +1,4 @@
-import { REGION_FILES, REGION_FOLDER as STAND_IN_FOLDER } from '@/fake-backend/customer/regions';
+import { REGION_FILES, REGION_FOLDER as STAND_IN_FOLDER, REGION_NAMES } from '@/fake-backend/customer/regions';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 import { setSettings } from '@/test/settings';
 
@@ -39,8 +39,7 @@ describe('REGION_CITIES', () => {
   it('shares its folder and file names with the stand-in', () => {
     expect(STAND_IN_FOLDER).toBe(REGION_FOLDER);
     expect(REGION_BASE).toBe(`/data/wilayah/${REGION_FOLDER}`);
-    const known = new Set(REGION_CITIES.map((row) => row.id));
-    for (const id of Object.keys(REGION_FILES)) expect(known.has(id)).toBe(true);
+    for (const id of Object.keys(REGION_FILES)) expect(matchRegency(REGION_NAMES[id])?.id).toBe(id);
   });
 });
 

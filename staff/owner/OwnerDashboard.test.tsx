@@ -214,11 +214,18 @@ describe('OwnerDashboard on the stand-in', () => {
 
   it('joins a pull onto the load of the same view that is still running', async () => {
     const { backend } = await openOnStandIn();
-    backend.failNext({ path: 'monthly-revenue' }, { delayMs: 30 });
+    // The first pull's load stays open until released, however busy the machine.
+    backend.failNext({ path: 'monthly-revenue' }, { hold: true });
     await pullDown();
     const sent = ownerCalls(backend).length;
     await pullDown();
     expect(ownerCalls(backend)).toHaveLength(sent);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    let released = 0;
+    await act(async () => {
+      released = backend.release();
+    });
+    expect(released).toBe(1);
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 });
