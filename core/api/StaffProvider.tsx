@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import {
   acceptStaff,
+  isStaffSession,
   restoreStaff,
   SESSION_CHANGED_TEXT,
   setStaffInvalidation,
@@ -23,7 +24,7 @@ type Mount = { isAlive: boolean; isRestoring: boolean };
 
 /** The same sign-in as held, only shown differently (the recovery codes put away): no new session for the client. */
 function isSameSignIn(held: StaffSession, next: StaffSession): boolean {
-  return held.access_token === next.access_token && held.next_step === next.next_step && held.user?.id === next.user?.id;
+  return isStaffSession(next) && held.access_token === next.access_token && held.next_step === next.next_step && held.user?.id === next.user?.id;
 }
 
 function messageOf(error: unknown): string {
