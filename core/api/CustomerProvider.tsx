@@ -86,6 +86,14 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const [stale, setStale] = useState(false);
   const [expired, setExpired] = useState(false);
   const [backoffMs, setBackoffMs] = useState(BACKOFF_START_MS);
+  // A change on the staff side starts a new restore here: not ready from that very render on, so that
+  // nothing below ever sees the old restore's readiness under the new staff state.
+  const staffKey = `${staffReady}:${staffUserId}`;
+  const [restoringFor, setRestoringFor] = useState(staffKey);
+  if (restoringFor !== staffKey) {
+    setRestoringFor(staffKey);
+    setReady(false);
+  }
 
   const isMounted = useRef(true);
   const staffRef = useRef({ ready: staffReady, userId: staffUserId });

@@ -1,6 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { acceptStaff, restoreStaff, setStaffInvalidation, staffLogin, staffLogout } from './staffClient';
+import {
+  acceptStaff,
+  isStaffSession,
+  restoreStaff,
+  SESSION_CHANGED_TEXT,
+  setStaffInvalidation,
+  staffLogin,
+  staffLogout,
+  StaffRequestError,
+} from './staffClient';
 import type { StaffContext, StaffSession } from './staffTypes';
 
 export type { StaffContext, StaffSession, StaffUser } from './staffTypes';
@@ -13,6 +22,11 @@ const StaffSessionContext = createContext<StaffContext | null>(null);
 // One per mount: outcomes of an earlier mount (React may mount twice) are never applied.
 type Mount = { isAlive: boolean; isRestoring: boolean };
 
+/** The same sign-in as held, only shown differently (the recovery codes put away): no new session for the client. */
+function isSameSignIn(held: StaffSession, next: StaffSession): boolean {
+  return isStaffSession(next) && held.access_token === next.access_token && held.next_step === next.next_step && held.user?.id === next.user?.id;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error && typeof error.message === 'string' ? error.message : '';
 }
@@ -20,7 +34,12 @@ function messageOf(error: unknown): string {
 /** Holds the staff sign-in for the screens; restores it once mounted. */
 export function StaffProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  const [session, setSession] = useState<StaffSession | null>(null);
+  const [session, setSessionState] = useState<StaffSession | null>(null);
+  const sessionRef = useRef<StaffSession | null>(null);
+  const setSession = useCallback((next: StaffSession | null) => {
+    sessionRef.current = next;
+    setSessionState(next);
+  }, []);
   const [restoreError, setRestoreError] = useState('');
   const [sessionNotice, setSessionNotice] = useState('');
   const mount = useRef<Mount>({ isAlive: false, isRestoring: false });
@@ -44,7 +63,7 @@ export function StaffProvider({ children }: { children: ReactNode }) {
         current.isRestoring = false;
         if (current.isAlive) setReady(true);
       });
-  }, []);
+  }, [setSession]);
 
   useEffect(() => {
     const current: Mount = { isAlive: true, isRestoring: false };
@@ -61,30 +80,40 @@ export function StaffProvider({ children }: { children: ReactNode }) {
       clearTimeout(timer);
       unregister();
     };
-  }, [retryRestore]);
+  }, [retryRestore, setSession]);
 
-  const enter = useCallback(async (identifier: string, password: string) => {
-    const current = mount.current;
-    const next = await staffLogin(identifier, password);
-    if (current.isAlive) {
-      setSessionNotice('');
-      setSession(next);
-    }
-    return next;
-  }, []);
+  const enter = useCallback(
+    async (identifier: string, password: string) => {
+      const current = mount.current;
+      const next = await staffLogin(identifier, password);
+      if (current.isAlive) {
+        setSessionNotice('');
+        setSession(next);
+      }
+      return next;
+    },
+    [setSession],
+  );
 
   const leave = useCallback(async () => {
     setSessionNotice('');
     setRestoreError('');
     setSession(null);
     await staffLogout();
-  }, []);
+  }, [setSession]);
 
-  const update = useCallback(async (next: StaffSession) => {
-    const current = mount.current;
-    await acceptStaff(next);
-    if (current.isAlive) setSession(next);
-  }, []);
+  const update = useCallback(
+    async (next: StaffSession) => {
+      const current = mount.current;
+      const held = sessionRef.current;
+      // Signed out or rejected meanwhile: a late step of the ended sign-in never brings it back.
+      if (!held) throw new StaffRequestError(SESSION_CHANGED_TEXT);
+      // Keeping the sign-in must not end the reads running under it.
+      if (!isSameSignIn(held, next)) await acceptStaff(next);
+      if (current.isAlive) setSession(next);
+    },
+    [setSession],
+  );
 
   const value = useMemo<StaffContext>(
     () => ({ ready, session, restoreError, sessionNotice, retryRestore, enter, leave, update }),

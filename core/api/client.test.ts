@@ -240,6 +240,32 @@ describe('late replies after the sign-in ended', () => {
     expect(memorySecureStore.values.has(KEY)).toBe(false);
   });
 
+  it('hands a refresh of an ended sign-in to no caller of the next one', async () => {
+    const fetch = scriptFetch();
+    await signInWith(session({ expires_at: new Date(NOW + 1000).toISOString() }));
+    const oldCall = failureOf(request('/home'));
+    await settle();
+    await clearSession();
+    // Another customer signs in while the old refresh is still on its way; their token runs out too.
+    const next = session({ access_token: 'access-b', refresh_token: 'refresh-b', expires_at: new Date(NOW + 1000).toISOString() });
+    const signingIn = login('6289876543210', 'x');
+    await settle();
+    fetch.respond({ body: { data: next } }, '/login');
+    await signingIn;
+    const newCall = request<{ who: string }>('/home');
+    await settle();
+    const refreshes = fetch.pending.filter((call) => call.url.endsWith('/refresh')).map((call) => call.body);
+    expect(refreshes).toEqual([{ refresh_token: 'refresh-1' }, { refresh_token: 'refresh-b' }]);
+    fetch.respond({ body: { data: session({ access_token: 'access-2' }) } }, '/refresh');
+    expect((await oldCall).message).toBe('Sesi telah berakhir.');
+    fetch.respond({ body: { data: { ...next, access_token: 'access-b2', expires_at: new Date(NOW + 3600000).toISOString() } } }, '/refresh');
+    await settle();
+    fetch.respond({ body: { data: { who: 'b' } } }, '/home');
+    await expect(newCall).resolves.toEqual({ who: 'b' });
+    expect(fetch.calls.at(-1)?.headers.authorization).toBe('Bearer access-b2');
+    expect(JSON.parse(memorySecureStore.values.get(KEY)!).access_token).toBe('access-b2');
+  });
+
   it('moves the generation on every clearSession', async () => {
     const before = customerGeneration();
     await clearSession();
@@ -501,5 +527,41 @@ describe('documents', () => {
 describe('addresses', () => {
   it('builds the spare-part photo address without a request', () => {
     expect(sparepartPhotoUrl('p/1', 'r 2')).toBe(`${BASE}/sparepart-catalog/p%2F1/photo?v=r%202`);
+  });
+});
+
+describe('a 2xx reply without a session', () => {
+  const { account: _none, ...withoutAccount } = session({ access_token: 'access-2' });
+  const { access_token: _missing, ...withoutToken } = session({ access_token: 'access-2' });
+  const broken: [string, unknown][] = [
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data a text', { data: 'ok' }],
+    ['no token', { data: withoutToken }],
+    ['no account', { data: withoutAccount }],
+  ];
+
+  it.each(broken)('a sign-in with %s fails with the connection text and deletes nothing', async (_what, body) => {
+    const fetch = scriptFetch();
+    const kept = JSON.stringify(session());
+    memorySecureStore.values.set(KEY, kept);
+    fetch.when('/login', { body });
+    const error = await failureOf(login('6281234567890', 'x'));
+    expect([error.message, error.status]).toEqual([CONNECTION_TEXT, undefined]);
+    expect(memorySecureStore.values.get(KEY)).toBe(kept);
+    expect(memorySecureStore.writes).toEqual([]);
+  });
+
+  it.each(broken)('a refresh with %s fails the call with the connection text and keeps the sign-in', async (_what, body) => {
+    const fetch = scriptFetch();
+    const record = session({ expires_at: new Date(NOW + 1000).toISOString() });
+    await signInWith(record);
+    fetch.when('/refresh', { body });
+    const error = await failureOf(request('/home'));
+    expect([error.message, error.status]).toEqual([CONNECTION_TEXT, undefined]);
+    expect(memorySecureStore.values.get(KEY)).toBe(JSON.stringify(record));
+    // Still signed in: the next call tries the refresh again instead of "Silakan masuk.".
+    await failureOf(request('/home'));
+    expect(fetch.calls.filter((call) => call.url.endsWith('/refresh'))).toHaveLength(2);
   });
 });

@@ -58,7 +58,8 @@ function storageKey(): string {
 }
 
 let held: CustomerSession | null = null;
-let refreshInFlight: Promise<void> | null = null;
+// The running refresh with the sign-in it serves; a caller of another sign-in never joins it.
+let refreshInFlight: { generation: number; session: CustomerSession; promise: Promise<void> } | null = null;
 let generation = 0;
 // Tail of the secure-store writes; it never stays rejected, so a failed write blocks nothing.
 let writeQueue: Promise<void> = Promise.resolve();
@@ -174,21 +175,41 @@ export async function clearSession(): Promise<void> {
   await deletion;
 }
 
-/** Single-flight token refresh: every concurrent caller waits for the same POST /refresh. */
+/** A `data` the app can hold as a sign-in; anything else is a broken reply. */
+function isSessionReply(data: unknown): data is CustomerSession {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const record = data as Partial<CustomerSession>;
+  return (
+    typeof record.access_token === 'string' &&
+    typeof record.refresh_token === 'string' &&
+    !!record.account &&
+    typeof record.account === 'object'
+  );
+}
+
+/** The reply's session, or the connection failure for a 2xx that carries none (nothing stored is touched). */
+function sessionOf(data: unknown): CustomerSession {
+  if (!isSessionReply(data)) throw connectionError();
+  return data;
+}
+
+/** Single-flight token refresh: every concurrent caller of the same sign-in waits for the same POST /refresh. */
 export function refresh(): Promise<void> {
-  if (refreshInFlight) return refreshInFlight;
+  if (refreshInFlight && refreshInFlight.generation === generation && refreshInFlight.session === held) {
+    return refreshInFlight.promise;
+  }
   const noted = generation;
   const session = held;
+  if (!session) return Promise.reject(new APIError(SIGN_IN_AGAIN_TEXT, 401));
   const run = (async () => {
-    if (!session) throw new APIError(SIGN_IN_AGAIN_TEXT, 401);
     const data = await send('/refresh', { refresh_token: session.refresh_token });
-    if (noted !== generation) throw new APIError(SESSION_ENDED_TEXT, 401);
-    await saveSession(data as CustomerSession);
+    if (noted !== generation || held !== session) throw new APIError(SESSION_ENDED_TEXT, 401);
+    await saveSession(sessionOf(data));
   })();
   const tracked = run.finally(() => {
-    if (refreshInFlight === tracked) refreshInFlight = null;
+    if (refreshInFlight?.promise === tracked) refreshInFlight = null;
   });
-  refreshInFlight = tracked;
+  refreshInFlight = { generation: noted, session, promise: tracked };
   return tracked;
 }
 
@@ -224,10 +245,11 @@ export async function request<T = unknown>(path: string, body?: unknown, signal?
 /** Signs the customer in with the number as typed; saves the returned session. */
 export async function login(phone: string, password: string): Promise<CustomerAccount> {
   const noted = generation;
-  const data = (await send('/login', { phone, password })) as CustomerSession;
+  const data = await send('/login', { phone, password });
   if (noted !== generation) throw new APIError(SESSION_ENDED_TEXT, 401);
-  await saveSession(data);
-  return data.account;
+  const session = sessionOf(data);
+  await saveSession(session);
+  return session.account;
 }
 
 /** Creates an account; callers sign in afterwards. */

@@ -318,7 +318,8 @@ describe('sign-in, sign-out and the stored token', () => {
     const failed = acceptStaff(session('a'));
     const later = [acceptStaff(session('b')), clearStaff(), acceptStaff(session('c'))];
     await expect(failed).rejects.toThrow('secure store write failed');
-    await Promise.all(later);
+    // "b" was no longer the sign-in once its write ended, so it is not given back as one.
+    expect((await Promise.allSettled(later)).map((outcome) => outcome.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
     expect(memorySecureStore.writes).toEqual([
       { key: KEY, value: 'b' },
       { key: KEY, value: null },

@@ -95,12 +95,28 @@ function errorText(envelope: StaffEnvelope): string {
  * One staff call. Resolves to the whole envelope on 2xx; fails with `StaffRequestError`
  * for a server failure or a sign-in change, and with a plain error for a time-out or no connection.
  */
-export async function staffRequest<T = unknown>(
+export function staffRequest<T = unknown>(
   path: string,
   method: string = 'GET',
   body?: StaffBody,
   entityTag?: string | number,
   idempotencyKey?: string,
+): Promise<StaffEnvelope<T>> {
+  return exchange<T>(path, method, body, entityTag, idempotencyKey, token, path !== '/login');
+}
+
+/**
+ * The call itself, sent with `bearer`. `isRejectable`: a 401 means the server rejected the held sign-in,
+ * which then ends with the notice.
+ */
+async function exchange<T>(
+  path: string,
+  method: string,
+  body: StaffBody | undefined,
+  entityTag: string | number | undefined,
+  idempotencyKey: string | undefined,
+  bearer: string,
+  isRejectable: boolean,
 ): Promise<StaffEnvelope<T>> {
   const noted = generation;
   const form = isForm(body);
@@ -115,7 +131,7 @@ export async function staffRequest<T = unknown>(
   );
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
+    if (bearer) headers.Authorization = `Bearer ${bearer}`;
     // A form keeps the client's own multipart type with its boundary.
     if (body !== undefined && !form) headers['Content-Type'] = 'application/json';
     if (entityTag !== undefined && entityTag !== null) headers['If-Match'] = `"${entityTag}"`;
@@ -142,7 +158,7 @@ export async function staffRequest<T = unknown>(
     // Before anything else: a reply of an older sign-in must never touch the current one.
     if (generation !== noted) throw new StaffRequestError(SESSION_CHANGED_TEXT);
     if (status >= 200 && status < 300) return envelope;
-    if (status === 401 && path !== '/login') await endSignIn(SIGN_IN_REJECTED_NOTICE);
+    if (status === 401 && isRejectable) await endSignIn(SIGN_IN_REJECTED_NOTICE);
     throw new StaffRequestError(errorText(envelope), status);
   } finally {
     clearTimeout(timer);
@@ -169,11 +185,24 @@ function store(value: string): Promise<void> {
   return step;
 }
 
-/** Takes a session record as the current sign-in: every call started before it drops its reply. */
+/** A session record the app can hold: a token and a user. */
+export function isStaffSession(value: unknown): value is StaffSession {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Partial<StaffSession>;
+  return typeof record.access_token === 'string' && record.access_token !== '' && typeof record.user === 'object' && record.user !== null;
+}
+
+/**
+ * Takes a session record as the current sign-in: every call started before it drops its reply.
+ * A reply without a token or user is a broken reply, not a sign-in: it changes nothing.
+ */
 export async function acceptStaff(session: StaffSession): Promise<StaffSession> {
-  generation += 1;
-  token = typeof session?.access_token === 'string' ? session.access_token : '';
+  if (!isStaffSession(session)) throw new Error(CONNECTION_TEXT);
+  const accepted = ++generation;
+  token = session.access_token;
   await store(token);
+  // Signed out (or in again) while the token was stored: this record is no longer the sign-in.
+  if (generation !== accepted) throw new StaffRequestError(SESSION_CHANGED_TEXT);
   return session;
 }
 
@@ -212,14 +241,18 @@ export async function staffLogin(identifier: string, password: string): Promise<
   return acceptStaff(session);
 }
 
-/** Staff sign-out: tells the server when a token is held, then ends the sign-in locally in every case. */
+/**
+ * Staff sign-out: ends the sign-in locally at once, so that no reply of it can enter a session any more,
+ * then tells the server with the ended token. Its 401 is no rejection of a sign-in: there is none left.
+ */
 export async function staffLogout(): Promise<void> {
-  const noted = generation;
+  const ended = token;
+  const clearing = clearStaff();
+  clearing.catch(noop);
   try {
-    if (token) await staffData('/logout', 'POST', {});
+    if (ended) await exchange('/logout', 'POST', {}, undefined, undefined, ended, false);
   } finally {
-    // A sign-in made while the sign-out call ran is a new one; only the old one ends here.
-    if (generation === noted) await clearStaff();
+    await clearing;
   }
 }
 
@@ -230,13 +263,17 @@ export async function restoreStaff(): Promise<StaffSession | null> {
   if (generation !== noted) return null;
   token = stored;
   if (!stored) return null;
+  let me: unknown;
   try {
-    return await staffData<StaffSession>('/me');
+    me = await staffData<StaffSession>('/me');
   } catch (error) {
     // The 401 has already ended the sign-in and told the invalidation callback.
     if (error instanceof StaffRequestError && error.status === 401) return null;
     throw error;
   }
+  // A broken reply fails the restore; the stored token stays for the next try.
+  if (!isStaffSession(me)) throw new Error(CONNECTION_TEXT);
+  return me;
 }
 
 /** Before an update: makes sure the stored token is the one held, or fails when the sign-in changed meanwhile. */

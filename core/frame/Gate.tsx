@@ -23,12 +23,15 @@ export function Gate() {
   const [isPictureDone, setPictureDone] = useState(false);
   const [isStackMounted, setStackMounted] = useState(false);
   const isReady = staff.ready && customer.ready;
-  // Once mounted the stack stays, so a later restore (a change of sign-in) keeps the screens under the brand view.
-  if (isReady && !isStackMounted) setStackMounted(true);
-
   const staffError = staff.ready ? staff.restoreError : '';
   const customerError = customer.ready ? customer.restoreError : '';
-  if (staffError || customerError) {
+  const hasRestoreError = !!(staffError || customerError);
+  // Mounted only once both sides restored without an error. It then stays, so a later restore (a change of
+  // sign-in) keeps the screens under the brand view; the reconnect screen takes it down until a retry succeeds.
+  if (isReady && !hasRestoreError && !isStackMounted) setStackMounted(true);
+  if (hasRestoreError && isStackMounted) setStackMounted(false);
+
+  if (hasRestoreError) {
     return (
       <View style={[ui.page, styles.reconnect]}>
         <T accessibilityRole="header" style={ui.title}>

@@ -172,20 +172,25 @@ describe('a home visit’s detail', () => {
     expect(screen.getByRole('button', { name: 'Simpan jadwal' })).toBeEnabled();
   });
 
-  it('reads the task again after a conflict, so that the next press goes with the new version and a new key', async () => {
+  it('after a conflict keeps the visit as it was; pressing again repeats the same command under the same key, with no read', async () => {
     const { backend, calls } = await openCoordinator('home');
     await tap(plate(requested));
     await pick('Mekanik yang ditugaskan', 'Bima Saputra');
     // Someone else changed the visit since the list was read.
     backend.state.staffHomeVisits[0].version = 7;
+    const before = calls().length;
     await tap('Simpan jadwal');
     expect(screen.getByRole('alert')).toHaveTextContent(TEXTS.stale);
-    expect(calls().slice(-2)).toEqual([`POST /api/service-home-visits/${requested.id}`, `GET /tasks/${requested.id}?review=1`]);
     await tap('Simpan jadwal');
-    const [first, second] = sent(backend, `/api/service-home-visits/${requested.id}`);
-    expect([first.headers['if-match'], second.headers['if-match']]).toEqual(['"1"', '"7"']);
-    expect(keyOf(second)).not.toBe(keyOf(first));
-    expect(screen.getByText(SAVED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(TEXTS.stale);
+    const path = `/api/service-home-visits/${requested.id}`;
+    expect(calls().slice(before)).toEqual([`POST ${path}`, `POST ${path}`]);
+    const [first, second] = sent(backend, path);
+    expect([first.headers['if-match'], second.headers['if-match']]).toEqual(['"1"', '"1"']);
+    expect(keyOf(second)).toBe(keyOf(first));
+    expect(second.body).toEqual(first.body);
+    expect(screen.getByLabelText('Tanggal').props.value).toBe('2026-03-05');
+    expect(screen.queryByText(SAVED_TEXT)).toBeNull();
   });
 
   it('keeps the command’s version when only the task read after it fails, with no saved line', async () => {
@@ -287,7 +292,7 @@ describe('a booking’s detail', () => {
     expect(backend.state.staffBookings[0]).toMatchObject({ status: 'ARRIVED', version: 3 });
   });
 
-  it('repeats a lost arrival under the same key; a conflict reads the booking again and the next press is a new command', async () => {
+  it('repeats a lost arrival under the same key, and a refused one too, without reading the booking again', async () => {
     const { backend, calls } = await openCoordinator('booking');
     await tap(expected.license_plate);
     const path = `/api/service-bookings/${expected.id}/actions`;
@@ -297,13 +302,13 @@ describe('a booking’s detail', () => {
     backend.state.staffBookings[0].version = 5;
     await tap('Tandai pelanggan datang');
     expect(screen.getByRole('alert')).toHaveTextContent(TEXTS.stale);
-    expect(calls().slice(-2)).toEqual([`POST ${path}`, `GET /api/service-bookings/${expected.id}`]);
     await tap('Tandai pelanggan datang');
+    expect(screen.getByRole('alert')).toHaveTextContent(TEXTS.stale);
+    expect(calls().filter((call) => call.startsWith('GET'))).toEqual(['GET /api/service-bookings?q=', `GET /api/service-bookings/${expected.id}`]);
     const attempts = sent(backend, path);
-    expect(attempts.map((call) => call.headers['if-match'])).toEqual(['"2"', '"2"', '"5"']);
-    expect(keyOf(attempts[1])).toBe(keyOf(attempts[0]));
-    expect(keyOf(attempts[2])).not.toBe(keyOf(attempts[0]));
-    expect(screen.getByText(SAVED_TEXT)).toBeOnTheScreen();
+    expect(attempts.map((call) => call.headers['if-match'])).toEqual(['"2"', '"2"', '"2"']);
+    expect(new Set(attempts.map(keyOf)).size).toBe(1);
+    expect(attempts[2].body).toEqual(attempts[0].body);
   });
 
   it.each([

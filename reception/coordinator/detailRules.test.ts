@@ -6,7 +6,6 @@ import {
   commandRequest,
   commandSignature,
   detailTitle,
-  pendingFor,
   scheduleButton,
   scheduleDefaults,
   showsScheduleCard,
@@ -142,16 +141,16 @@ describe('commandRequest', () => {
   });
 });
 
-describe('the pending command', () => {
+describe('the command signature', () => {
   const sig = (version: unknown, start = '09:00') => commandSignature('/api/service-home-visits/hv-1', version, { start });
 
-  it('keeps the key while path, version and body stay the same, and takes a new one when any changes', () => {
-    const first = pendingFor(null, sig(3));
-    expect(first.key).toMatch(/^mobile-\d+-[0-9a-z]+-[0-9a-z]+$/);
-    expect(pendingFor(first, sig(3))).toBe(first);
-    expect(pendingFor(first, sig(4)).key).not.toBe(first.key);
-    expect(pendingFor(first, sig(3, '09:30')).key).not.toBe(first.key);
-    expect(pendingFor(first, commandSignature('/api/service-home-visits/hv-2', 3, { start: '09:00' })).key).not.toBe(first.key);
+  it.each([
+    ['the same command', sig(3), true],
+    ['another version', sig(4), false],
+    ['another body', sig(3, '09:30'), false],
+    ['another path', commandSignature('/api/service-home-visits/hv-2', 3, { start: '09:00' }), false],
+  ])('gives %s the same signature: %p', (_what, other, isSame) => {
+    expect(other === sig(3)).toBe(isSame);
   });
 
   it('tells a number version from a text version', () => {

@@ -1,5 +1,4 @@
 /* The coordinator's detail: the schedule form, what its buttons do, and how a command's reply lands. */
-import { commandKey } from '@/core/api/staffClient';
 import { jakartaDateOf, jakartaTimeOf } from '@/reception/fields';
 
 import type { CommandReply, CoordinatorRecord, CoordinatorSection } from './types';
@@ -12,9 +11,6 @@ export const DEFAULT_END = '11:00';
 export type ScheduleForm = { date: string; start: string; end: string; mechanic: string; reason: string };
 
 export type DetailAction = 'SCHEDULE' | 'REASSIGN' | 'ARRIVE';
-
-/** The key of the command being retried: kept while its signature stays the same. */
-export type PendingCommand = { signature: string; key: string };
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -127,11 +123,6 @@ export function taskPath(row: CoordinatorRecord): string {
 /** The signature of a command: the same path, version and body make the same command. */
 export function commandSignature(path: string, version: unknown, body: unknown): string {
   return JSON.stringify([path, version ?? null, body]);
-}
-
-/** The pending command for a signature: the kept one when it is the same command, else a fresh key. */
-export function pendingFor(pending: PendingCommand | null, signature: string): PendingCommand {
-  return pending !== null && pending.signature === signature ? pending : { signature, key: commandKey() };
 }
 
 /** The record after a successful command: the reply's version, its status (or the one the action implies), the chosen mechanic. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { staffData, StaffRequestError } from '@/core/api/staffClient';
+import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { staffData } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
 import {
@@ -8,13 +9,11 @@ import {
   bookingPath,
   commandRequest,
   commandSignature,
-  pendingFor,
   SAVED_TEXT,
   scheduleDefaults,
   taskAsRecord,
   taskPath,
   type DetailAction,
-  type PendingCommand,
   type ScheduleForm,
 } from './detailRules';
 import type { CommandReply, CoordinatorRecord, CoordinatorSection, MechanicChoice } from './types';
@@ -23,9 +22,6 @@ import type { CommandReply, CoordinatorRecord, CoordinatorSection, MechanicChoic
  * One record's detail: its opening read (the mechanics for a home visit, the booking's detail for a
  * booking), the schedule form and the single-flight command with its idempotency key.
  */
-/** The status of a command sent with a version the server no longer holds. */
-export const CONFLICT = 409;
-
 export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSection) {
   const [record, setRecordState] = useState(row);
   const [mechanics, setMechanics] = useState<MechanicChoice[]>([]);
@@ -70,17 +66,6 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
     };
   }, [kind, row, setRecord]);
 
-  /** Reads the record again after a conflict: the booking's detail, or the visit's task. The conflict's text stays unless this fails. */
-  const reread = useCallback(async () => {
-    try {
-      const fresh = await staffData<CoordinatorRecord>(kind === 'booking' ? bookingPath(row) : taskPath(row));
-      if (!isMounted.current || typeof fresh !== 'object' || fresh === null) return;
-      setRecord(kind === 'booking' ? fresh : taskAsRecord(fresh));
-    } catch (failure) {
-      if (isMounted.current) setError(message(failure));
-    }
-  }, [kind, row, setRecord]);
-
   /** Sends one command; a second call while one runs is ignored. */
   const run = useCallback(
     async (action: DetailAction) => {
@@ -91,12 +76,10 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       setSuccess('');
       const before = current.current;
       const { path, body } = commandRequest(kind, before, form, action);
-      pending.current = pendingFor(pending.current, commandSignature(path, before.version, body));
-      let hasLanded = false;
+      const key = pendingKey(pending, commandSignature(path, before.version, body));
       try {
-        const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, pending.current.key);
+        const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
         pending.current = null;
-        hasLanded = true;
         landed.current += 1;
         if (!isMounted.current) return;
         setRecord(afterCommand(current.current, reply, action, form.mechanic));
@@ -108,15 +91,15 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
         setSuccess(SAVED_TEXT);
       } catch (failure) {
         if (!isMounted.current) return;
+        // A refusal keeps the record, the command and its key: only the user's own reopening reads it again,
+        // so a press never goes out with a version the user has not seen.
         setError(message(failure));
-        // Someone else changed the record: read it again so that the next press sends its new version.
-        if (!hasLanded && failure instanceof StaffRequestError && failure.status === CONFLICT) await reread();
       } finally {
         isRunning.current = false;
         if (isMounted.current) setBusy(false);
       }
     },
-    [form, kind, row, setRecord, reread],
+    [form, kind, row, setRecord],
   );
 
   /** Changes one form value. */

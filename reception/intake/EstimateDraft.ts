@@ -1,9 +1,9 @@
+import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
 import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/payload';
 
 import type { IntakeState } from './intakeState';
-import { keyFor, type PendingSlot } from './SaveCommand';
 import type { PricedEstimate, PricedLine, RecordKey } from './types';
 
 export const ESTIMATE_DRAFTS_PATH = '/api/service-estimate-drafts';
@@ -88,7 +88,7 @@ export async function saveEstimateDraft(
   const draft = estimateDraft(form, clientId, memory.accepted?.version ?? 0);
   const unchanged = unchangedSignature(draft);
   if (memory.accepted && memory.accepted.signature === unchanged && form.snapshot) return null;
-  const key = keyFor(memory.pending, JSON.stringify(draft));
+  const key = pendingKey(memory.pending, JSON.stringify(draft));
   const data = await send(draft, key);
   const snapshot = isRecord(data) ? pricedEstimate(data.snapshot) : null;
   const version = isRecord(data) ? data.version : undefined;

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
+import type { PendingCommand, PendingSlot } from '@/core/api/pendingCommand';
 import { StaffEstimate } from '@/staff/estimate/StaffEstimate';
 import { StaffCard } from '@/staff/shell';
 
 import { blankDraftMemory, saveEstimateDraft, type DraftMemory } from './EstimateDraft';
 import { IntakeField } from './IntakeField';
 import type { IntakeState } from './intakeState';
-import type { PendingCommand, PendingSlot } from './SaveCommand';
 import type { IntakeStageProps } from './stageProps';
 
 /** What an edit of the estimate throws away: the priced snapshot and the customer's approval of it. */

@@ -1,10 +1,10 @@
+import type { PendingSlot } from '@/core/api/pendingCommand';
 import { REQUEST_FAILED_TEXT } from '@/core/api/staffClient';
 import type { UploadFile } from '@/core/platform/uploads';
 
 import type { VehiclePhoto } from './vehicleCheck';
 import { formParts } from './SaveTesting';
 import { initialIntake, withDirectoryEntry, type IntakeState } from './intakeState';
-import type { PendingSlot } from './SaveCommand';
 import {
   customerVisit,
   PHOTO_UNAVAILABLE_TEXT,

@@ -1,10 +1,10 @@
+import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { uploadFile, type UploadFile } from '@/core/platform/uploads';
 import { attendeePayload, phoneNumber, plateNumber, type Attendee, type WorkOrderExtras } from '@/staff/estimate/intake';
 
 import type { Inspection, VehiclePhoto } from './vehicleCheck';
 import { hasVehicle, type IntakeState } from './intakeState';
-import { keyFor, type PendingSlot } from './SaveCommand';
 import type { ApprovalMethod, ExecutionStatus, IntakeBooking, MechanicChoice, RecordKey, SavedVisit } from './types';
 import { PHOTO_MAX_BYTES } from './vehiclePhotos';
 
@@ -175,7 +175,7 @@ export async function sendCustomerVisit(
   pending: PendingSlot,
   deps: { read?: UploadReader; send?: VisitSender } = {},
 ): Promise<SavedVisit> {
-  const key = keyFor(pending, saveSignature(visit, photos));
+  const key = pendingKey(pending, saveSignature(visit, photos));
   const body = await visitBody(visit, photos, deps.read);
   const saved = savedVisitOf(await (deps.send ?? sendVisit)(body, key));
   pending.current = null;

@@ -463,33 +463,38 @@ describe('command keys', () => {
     expect(keyOf(again)).not.toBe(keyOf(first));
   });
 
-  it('reads the job again after a version conflict, so that the next press carries the new version and a new key', async () => {
+  const STALE = 'Data sudah diubah pengguna lain. Muat ulang lalu coba lagi.';
+  it.each([
+    ['a version conflict', 409, STALE],
+    ['a failed precondition', 412, 'Versi pekerjaan tidak cocok.'],
+    ['any other refusal', 422, 'Checklist belum lengkap.'],
+  ])('after %s keeps the held job; pressing again repeats the same command without a read', async (_what, status, text) => {
     const { backend } = await openJob(ROWS.inProgress, { username: 'kepalabengkel' });
-    // Someone else changed the job meanwhile.
-    detailOf(backend, ROWS.inProgress).execution_version = 7;
+    const detail = detailOf(backend, ROWS.inProgress);
+    // Someone else changed the job meanwhile; the stand-in refuses with its own text, or as told.
+    detail.execution_version = 7;
+    if (status !== 409) backend.failNext({ method: 'POST', path: '/qc' }, { status, message: text });
     const readsBefore = jobReads(backend, ROWS.inProgress);
     await recordQc();
-    expect(screen.getByRole('alert')).toHaveTextContent('Data sudah diubah pengguna lain. Muat ulang lalu coba lagi.');
-    expect(jobReads(backend, ROWS.inProgress)).toBe(readsBefore + 1);
-    // The conflict's inputs stay for the retry.
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.getByLabelText('Catatan pemeriksaan akhir').props.value).toBe('Uji jalan normal.');
 
     await press('Simpan hasil pemeriksaan akhir');
-    const [conflicted, retried] = commandsSent(backend, 'qc');
-    expect(conflicted.headers['if-match']).toBe('"4"');
-    expect(retried.headers['if-match']).toBe('"7"');
-    expect(retried.headers['idempotency-key']).not.toBe(conflicted.headers['idempotency-key']);
-    expect(screen.getByText('Hasil pemeriksaan akhir tersimpan.')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('does not read again after a rejection other than a conflict', async () => {
-    const { backend } = await openJob(ROWS.inProgress, { username: 'kepalabengkel' });
-    backend.failNext({ method: 'POST', path: '/qc' }, { status: 422, message: 'Checklist belum lengkap.' });
-    const readsBefore = jobReads(backend, ROWS.inProgress);
-    await recordQc();
-    expect(screen.getByRole('alert')).toHaveTextContent('Checklist belum lengkap.');
+    expect(screen.getByRole('alert')).toHaveTextContent(STALE);
+    const [refused, pressedAgain] = commandsSent(backend, 'qc');
+    expect(pressedAgain.headers['if-match']).toBe('"4"');
+    expect(refused.headers['if-match']).toBe('"4"');
+    expect(keyOf(pressedAgain)).toBe(keyOf(refused));
+    expect(pressedAgain.body).toEqual(refused.body);
     expect(jobReads(backend, ROWS.inProgress)).toBe(readsBefore);
+
+    // Only the user's reload brings the new version, and with it a new command.
+    await press('Muat ulang pekerjaan');
+    await press('Simpan hasil pemeriksaan akhir');
+    const afterReload = commandsSent(backend, 'qc')[2];
+    expect(afterReload.headers['if-match']).toBe('"7"');
+    expect(keyOf(afterReload)).not.toBe(keyOf(refused));
+    expect(screen.getByText('Hasil pemeriksaan akhir tersimpan.')).toBeTruthy();
   });
 });
 

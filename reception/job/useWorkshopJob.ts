@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { commandKey, staffData, StaffRequestError } from '@/core/api/staffClient';
+import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { staffData } from '@/core/api/staffClient';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
 import {
@@ -17,10 +18,6 @@ import {
 import type { JobCommand, PartIssue, ServerValue, StaffJobDetail } from './types';
 import { openStaffWorkOrder } from './workOrderPdf';
 
-/** Statuses of a command sent with a version the server no longer holds. */
-export const CONFLICT_STATUSES: readonly number[] = [409, 412];
-
-type PendingCommand = { signature: string; key: string };
 type ReadOutcome = 'applied' | 'superseded';
 
 /** What runs now: a command (for a part issue, with its id) or the PDF. */
@@ -107,13 +104,9 @@ export function useWorkshopJob(id: ServerValue) {
       const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
       const path = commandPath(id, command);
       const { method, success: savedText } = COMMANDS[command];
-      const signature = commandSignature(path, method, tag, body);
-      if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
-      const { key } = pending.current;
-      let hasLanded = false;
+      const key = pendingKey(pending, commandSignature(path, method, tag, body));
       try {
         await staffData(path, method, body, tag ?? undefined, key);
-        hasLanded = true;
         await read();
         if (!isAlive.current) return;
         // Only now: a landed command whose reload failed is sent again under the same key.
@@ -122,11 +115,8 @@ export function useWorkshopJob(id: ServerValue) {
         edit(afterSuccess);
       } catch (failure) {
         if (!isAlive.current) return;
+        // A refusal keeps the held job, the command and its key until the user reloads.
         setError(message(failure));
-        // Someone else changed the job: read it again so that the next press carries its new version.
-        if (!hasLanded && failure instanceof StaffRequestError && CONFLICT_STATUSES.includes(failure.status ?? 0)) {
-          await read().catch(() => undefined);
-        }
       } finally {
         isRunning.current = false;
         if (isAlive.current) {

@@ -76,7 +76,7 @@ describe('command keys', () => {
     expect(taskPosts(backend)).toHaveLength(1);
   });
 
-  it('on a version conflict shows the server’s text, reads the task again, and the retry carries the new version', async () => {
+  it('on a version conflict shows the server’s text and keeps the task; pressing again repeats the command, "Muat ulang" brings the new version', async () => {
     const { backend } = await openTask(TASK_IDS.olderScheduled, {
       prepare: (b) => b.state.actions.touchStaffTask({ id: TASK_IDS.olderScheduled }),
     });
@@ -84,16 +84,22 @@ describe('command keys', () => {
     backend.state.actions.touchStaffTask({ id: TASK_IDS.olderScheduled });
     await press('Mulai perjalanan');
     expect(await screen.findByRole('alert')).toHaveTextContent(MESSAGES.stale);
-    await waitFor(() => expect(taskReads(backend)).toHaveLength(2));
-    // The conflict's text stays while the new version is read.
+    await press('Mulai perjalanan');
+    await waitFor(() => expect(taskPosts(backend)).toHaveLength(2));
     expect(screen.getByRole('alert')).toHaveTextContent(MESSAGES.stale);
+    expect(taskReads(backend)).toHaveLength(1);
+    const [conflict, again] = taskPosts(backend);
+    expect([conflict.ifMatch, again.ifMatch]).toEqual(['"2"', '"2"']);
+    expect(again.key).toBe(conflict.key);
+    expect(again.body).toEqual(conflict.body);
 
+    await press('Muat ulang');
+    await waitFor(() => expect(taskReads(backend)).toHaveLength(2));
     await press('Mulai perjalanan');
     await screen.findByText('Perubahan tersimpan.');
-    const [conflict, retry] = taskPosts(backend);
-    expect([conflict.ifMatch, retry.ifMatch]).toEqual(['"2"', '"3"']);
+    const retry = taskPosts(backend)[2];
+    expect(retry.ifMatch).toBe('"3"');
     expect(retry.key).not.toBe(conflict.key);
-    expect(retry.body).toEqual(conflict.body);
     expect(seededTask(backend, TASK_IDS.olderScheduled).status).toBe('ON_THE_WAY');
   });
 

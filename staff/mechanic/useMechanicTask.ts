@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { commandKey, staffData, StaffRequestError } from '@/core/api/staffClient';
+import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { staffData } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
 import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
@@ -13,7 +14,6 @@ export const PHOTO_COPIED_TEXT = 'Foto tersimpan di Galeri HP. Mengirim catatan 
 export const PHOTO_NOT_SENT_PREFIX = 'Foto sudah tersimpan di Galeri HP. Catatan belum terkirim: ';
 export const DEFAULT_CAPTION = 'Foto pemeriksaan kendaraan';
 
-type Pending = { signature: string; key: string };
 type Source = 'stage' | 'entry' | TaskCommand;
 
 const isTask = (value: unknown): value is StaffTask => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,7 +41,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const isMounted = useRef(true);
   const isSending = useRef(false);
   const latestLoad = useRef(0);
-  const pending = useRef<Pending | null>(null);
+  const pending = useRef<PendingCommand | null>(null);
   const photoRef = useRef<HeldPhoto | null>(null);
   const copiedUri = useRef<string | null>(null);
   const copying = useRef<Promise<unknown> | null>(null);
@@ -64,11 +64,11 @@ export function useMechanicTask(id: string, readOnly: boolean) {
     };
   }, []);
 
-  const load = useCallback(async (keepError = false) => {
+  const load = useCallback(async () => {
     latestLoad.current += 1;
     const noted = latestLoad.current;
     const isLatest = () => isMounted.current && latestLoad.current === noted;
-    if (!keepError) setError('');
+    setError('');
     try {
       const reply = await staffData<StaffTask>(read);
       if (!isLatest()) return;
@@ -94,9 +94,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
       setBusy(true);
       setError('');
       setSuccess('');
-      const signature = commandSignature(id, task.version, body);
-      if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
-      const { key } = pending.current;
+      const key = pendingKey(pending, commandSignature(id, task.version, body));
       const formPhoto = source === 'entry' && body.kind === 'PHOTO' ? photoRef.current : null;
       try {
         if (formPhoto && copiedUri.current !== formPhoto.uri) {
@@ -117,9 +115,8 @@ export function useMechanicTask(id: string, readOnly: boolean) {
       } catch (failure) {
         const held = photoRef.current;
         setSuccess('');
+        // The task, the command and its key stay: only "Muat ulang" brings the server's new version.
         setError(held && copiedUri.current === held.uri ? PHOTO_NOT_SENT_PREFIX + message(failure) : message(failure));
-        // A version conflict: read the task again under the server's text, so a retry carries the new version.
-        if (failure instanceof StaffRequestError && failure.status === 409) await load(true);
       } finally {
         copying.current = null;
         isSending.current = false;

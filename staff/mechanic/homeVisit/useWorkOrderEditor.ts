@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { commandKey, staffData } from '@/core/api/staffClient';
+import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { staffData } from '@/core/api/staffClient';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
@@ -16,7 +17,6 @@ import {
   type WorkOrderForm,
 } from './workOrder';
 
-type Pending = { signature: string; key: string };
 
 const isModel = (value: unknown): value is VehicleModelChoice =>
   typeof value === 'object' &&
@@ -40,7 +40,7 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const [error, setError] = useState('');
   const [isSending, setSending] = useState(false);
   const sending = useRef(false);
-  const pending = useRef<Pending | null>(null);
+  const pending = useRef<PendingCommand | null>(null);
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -92,9 +92,7 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
     setSending(true);
     setError('');
     const body = workOrderBody(task, form, model);
-    const signature = workOrderSignature(task, body);
-    if (pending.current?.signature !== signature) pending.current = { signature, key: commandKey() };
-    const { key } = pending.current;
+    const key = pendingKey(pending, workOrderSignature(task, body));
     try {
       await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
     } catch (failure) {
