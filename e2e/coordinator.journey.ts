@@ -1,10 +1,10 @@
 // The front desk at work: a booked customer arrives, and a home-visit request gets its mechanic.
 import type { Page } from 'playwright-core';
 
-import { WEB_URL, closeBrowser, control, openApp } from './harness';
+import { WEB_URL, backendRequests, closeBrowser, control, openApp } from './harness';
 
 const { STAFF_USERS } = require('../fake-backend/staff/seed.js');
-const { BOOKINGS, HOME_VISITS } = require('../fake-backend/staff/coordinator.js');
+const { BOOKINGS, HOME_VISITS, TEXTS } = require('../fake-backend/staff/coordinator.js');
 
 type SeedUser = { username: string; password: string; name: string };
 type Command = { path: string; if_match: string; key: string; body: Record<string, string>; status: number };
@@ -22,6 +22,17 @@ async function signIn(page: Page, user: SeedUser) {
 
 async function commands(): Promise<Command[]> {
   return (await control<{ commands: Command[] }>('act', { name: 'coordinatorCommands' })).commands;
+}
+
+/** The commands once the stand-in has seen `count` of them. */
+async function commandsSeen(count: number): Promise<Command[]> {
+  const until = Date.now() + 15000;
+  for (;;) {
+    const seen = await commands();
+    if (seen.length >= count) return seen;
+    if (Date.now() > until) throw new Error(`the stand-in saw ${seen.length} commands, not ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
 }
 
 beforeEach(() => control('reset'));
@@ -81,4 +92,36 @@ it('the front desk marks a booked customer arrived and assigns a mechanic to a h
   await page.getByText('Kunjungan pelanggan').waitFor();
   // The list reads again on return: the new visit now names its mechanic too, one more than before.
   await page.getByText('Mekanik: Bima Saputra').nth(HOME_VISITS.filter((v: { mechanic_name?: string }) => v.mechanic_name).length).waitFor();
+});
+
+it('a visit another coordinator moved meanwhile is refused, stays refused on a second press, and shows the change once reopened', async () => {
+  const page = await openApp({ path: '/auth' });
+  await signIn(page, frontDesk);
+  await page.getByRole('tab', { name: 'Kunjungan' }).click();
+  await page.getByText('Kunjungan pelanggan').waitFor();
+  await page.getByText(visit.plate, { exact: true }).click();
+  await page.getByText('Jadwal dan penugasan').waitFor();
+  await page.getByRole('combobox', { name: 'Mekanik yang ditugaskan' }).click();
+  await page.getByRole('radio', { name: 'Bima Saputra' }).click();
+
+  // Meanwhile another coordinator moves the visit to another day.
+  await control('act', { name: 'moveHomeVisit', id: visit.id, date: '2026-03-09' });
+  const save = page.getByRole('button', { name: 'Simpan jadwal' });
+  await save.click();
+  await page.getByRole('alert').getByText(TEXTS.stale).waitFor();
+  await save.click();
+  const [first, second] = await commandsSeen(2);
+  await page.getByRole('alert').getByText(TEXTS.stale).waitFor();
+  expect([first.status, second.status]).toEqual([409, 409]);
+  expect(second).toMatchObject({ if_match: `"${visit.version}"`, key: first.key, body: first.body });
+  expect(await page.getByLabel('Tanggal', { exact: true }).inputValue()).toBe(visit.date);
+  const reads = (await backendRequests()).filter((r: { path: string }) => r.path.includes(`/tasks/${visit.id}`));
+  expect(reads).toEqual([]);
+
+  // Reopening from the list brings the other coordinator's day.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByText('Kunjungan pelanggan').waitFor();
+  await page.getByText(visit.plate, { exact: true }).click();
+  await page.getByText('Jadwal dan penugasan').waitFor();
+  expect(await page.getByLabel('Tanggal', { exact: true }).inputValue()).toBe('2026-03-09');
 });

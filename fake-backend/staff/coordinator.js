@@ -431,6 +431,16 @@ function register(api) {
   api.state.actions = api.state.actions || {};
   /** The commands the coordinator sent: path, If-Match, Idempotency-Key, body and status of each. */
   api.state.actions.coordinatorCommands = () => ({ commands: copy(commands) });
+  /** Another coordinator moves a home visit to `date` (its window kept): the visit's version moves on. */
+  api.state.actions.moveHomeVisit = ({ id, date }) => {
+    const visit = api.state.staffHomeVisits.find((v) => text(v.id) === text(id));
+    if (!visit) return { moved: false };
+    visit.date = date;
+    if (visit.scheduled_start) visit.scheduled_start = `${date}${visit.scheduled_start.slice(10)}`;
+    if (visit.scheduled_end) visit.scheduled_end = `${date}${visit.scheduled_end.slice(10)}`;
+    visit.version += 1;
+    return { moved: true, version: visit.version };
+  };
 
   function guard(bearer, roles = [COORDINATOR]) {
     const user = api.state.staffOf ? api.state.staffOf(bearer) : null;
