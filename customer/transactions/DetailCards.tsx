@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, fontFamily, T, wib } from '@/core/ui';
-import { rupiah, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
+import { estimateLines, receiptsOf, rupiah, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
 
 import { Amount } from './Amount';
 import { PaymentBadge } from './PaymentBadge';
 import { Step } from './Step';
-import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta, receiptsOf } from './transactionRules';
+import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta } from './transactionRules';
 
 type InvoiceProps = { job: ServiceJobDetail; invoice: ServiceEstimate };
 type OpenProps = InvoiceProps & { id: string };
@@ -59,7 +59,7 @@ function LineRow({ line }: { line: EstimateLine }) {
 }
 
 export function CostsCard({ invoice }: { invoice: ServiceEstimate }) {
-  const lines = [...(invoice.services ?? []), ...(invoice.parts ?? [])];
+  const lines = estimateLines(invoice);
   return (
     <View style={styles.card}>
       <T style={styles.heading}>Rincian biaya</T>

@@ -1,4 +1,5 @@
 /* What the coordinator's lists ask the server for and how a row reads. */
+import { recordsOf } from '@/core/api/records';
 import type { StaffEnvelope } from '@/core/api/staffTypes';
 import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
 import { labelOf, stages } from '@/staff/shell';
@@ -52,9 +53,9 @@ export function listPath({ section, search, list, status }: ListQuery, cursor = 
   return path;
 }
 
-/** The rows of a list reply; anything but a list counts as none. */
+/** The rows of a list reply; anything but a list counts as none, a row without its `id` cannot be opened. */
 export function pageRows(envelope: StaffEnvelope): CoordinatorRecord[] {
-  return Array.isArray(envelope.data) ? (envelope.data as CoordinatorRecord[]) : [];
+  return recordsOf<CoordinatorRecord>(envelope.data, 'id');
 }
 
 const cursorText = (value: unknown) =>

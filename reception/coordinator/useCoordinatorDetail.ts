@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffData, StaffRequestError } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -49,8 +50,8 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
     isMounted.current = true;
     const alive = () => isMounted.current;
     if (kind === 'home') {
-      staffData<MechanicChoice[]>('/api/mechanics/choices').then(
-        (list) => alive() && setMechanics(Array.isArray(list) ? list : []),
+      staffData<unknown>('/api/mechanics/choices').then(
+        (list) => alive() && setMechanics(recordsOf<MechanicChoice>(list, 'id')),
         (failure: unknown) => alive() && setError(message(failure)),
       );
     } else if (kind === 'booking') {
