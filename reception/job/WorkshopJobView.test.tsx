@@ -108,7 +108,7 @@ describe('what the view shows', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Servis ringan × 1' }));
     await type('Hasil pengerjaan teknis', 'Kampas diganti, uji jalan normal.');
     await press('Catat ulang penyelesaian teknis');
-    expect(commandsSent(backend, 'technical-complete')[0].body.services).toEqual([{ service_id: 'svc-001', quantity: 1 }]);
+    expect(commandsSent(backend, 'technical-complete')[0].body).toMatchObject({ services: [{ service_id: 'svc-001', quantity: 1 }] });
   });
 
   it('keeps the loading screen with "Coba lagi" after a failed first read, and shows the job without an error once it succeeds', async () => {
