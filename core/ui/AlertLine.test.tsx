@@ -16,10 +16,12 @@ import { CompatibleMotors } from '@/customer/catalog/CompatibleMotors';
 import { ONE_CHARACTER_HINT } from '@/customer/catalog/useCatalogList';
 import { ServiceDocument } from '@/customer/documents/ServiceDocument';
 import { HomeStatusLines } from '@/customer/home/components/HomeStatusLines';
+import { HomeSearch } from '@/customer/home/HomeSearch';
 import { CustomerServiceDetail, ServiceScreen } from '@/customer/service';
 import { TransactionDetail } from '@/customer/transactions/TransactionDetail';
 import { TransactionsScreen } from '@/customer/transactions/TransactionsScreen';
 import { HomeServiceScreen } from '@/customer/visit/HomeServiceScreen';
+import { HOME_VISITS } from '@/fake-backend/staff/coordinator';
 import { openCoordinator } from '@/reception/coordinator/testing';
 import { openJob, ROWS } from '@/reception/job/testing';
 import { MechanicWorkspace } from '@/staff/mechanic/MechanicWorkspace';
@@ -110,6 +112,11 @@ const screens: [name: string, open: () => Promise<unknown>, shown?: string][] = 
   }, ONE_CHARACTER_HINT],
   ['the spare-part catalog', customer(/\/sparepart-catalog$/, '/catalog?kind=PART', { catalog: CatalogScreen })],
   ['the compatible models of a part', customer('/compatibility', '/part', { part: () => <CompatibleMotors partId="sp-001" /> })],
+  ['the home search', async () => {
+    await signInCustomer(/\/catalog$/);
+    openCustomer('/', { index: () => <HomeSearch /> });
+    fireEvent.changeText(screen.getByLabelText('Cari servis, spare part, keluhan'), 'oli');
+  }],
   ['the home screen’s status lines', async () => {
     openCustomer('/', { index: () => <HomeStatusLines connectionLine={null} errorText={FAILURE} onRetry={() => undefined} /> });
   }],
@@ -129,6 +136,10 @@ const screens: [name: string, open: () => Promise<unknown>, shown?: string][] = 
   }],
   ['the owner reports', () => openStaff('owner', '/api/owner/', <OwnerReports />)],
   ['the coordinator’s lists', () => openCoordinator('home', { prepare: (b) => failOn(b, '/api/service-home-visits') })],
+  ['the coordinator’s detail', async () => {
+    await openCoordinator('home', { prepare: (b) => failOn(b, '/api/mechanics/choices') });
+    fireEvent.press(screen.getByText(String(HOME_VISITS[0].plate ?? HOME_VISITS[0].license_plate)));
+  }],
   ['the workshop-job view', () => openJob(ROWS.inProgress, { prepare: (b) => failOn(b, `/api/service-jobs/${ROWS.inProgress.id}`) })],
 ];
 
