@@ -114,7 +114,7 @@ const screens: [name: string, open: () => Promise<unknown>, shown?: string][] = 
   ['the compatible models of a part', customer('/compatibility', '/part', { part: () => <CompatibleMotors partId="sp-001" /> })],
   ['the home search', async () => {
     await signInCustomer(/\/catalog$/);
-    openCustomer('/', { index: () => <HomeSearch /> });
+    openCustomer('/', { index: () => <HomeSearch outlined={false} /> });
     fireEvent.changeText(screen.getByLabelText('Cari servis, spare part, keluhan'), 'oli');
   }],
   ['the home screen’s status lines', async () => {
