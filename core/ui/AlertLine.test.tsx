@@ -23,6 +23,7 @@ import { TransactionsScreen } from '@/customer/transactions/TransactionsScreen';
 import { HomeServiceScreen } from '@/customer/visit/HomeServiceScreen';
 import { HOME_VISITS } from '@/fake-backend/staff/coordinator';
 import { openCoordinator } from '@/reception/coordinator/testing';
+import { RegularVisit } from '@/reception/intake/RegularVisit';
 import { openJob, ROWS } from '@/reception/job/testing';
 import { MechanicWorkspace } from '@/staff/mechanic/MechanicWorkspace';
 import { openTask, TASK_IDS } from '@/staff/mechanic/taskTesting';
@@ -140,6 +141,8 @@ const screens: [name: string, open: () => Promise<unknown>, shown?: string][] = 
     await openCoordinator('home', { prepare: (b) => failOn(b, '/api/mechanics/choices') });
     fireEvent.press(screen.getByText(String(HOME_VISITS[0].plate ?? HOME_VISITS[0].license_plate)));
   }],
+  ['the work-order intake', () =>
+    openStaff('frontdesk', '/api/service-catalog/models', <RegularVisit booking={null} onUseBooking={() => undefined} onBack={() => undefined} />)],
   ['the workshop-job view', () => openJob(ROWS.inProgress, { prepare: (b) => failOn(b, `/api/service-jobs/${ROWS.inProgress.id}`) })],
 ];
 
