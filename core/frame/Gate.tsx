@@ -37,7 +37,7 @@ export function Gate() {
         <T accessibilityRole="header" style={ui.title}>
           Sambungkan kembali
         </T>
-        <T style={styles.message}>{`Sesi Anda tetap tersimpan. ${staffError || customerError}`}</T>
+        <T accessibilityRole="alert" style={styles.message}>{`Sesi Anda tetap tersimpan. ${staffError || customerError}`}</T>
         <Button title="Coba lagi" onPress={staffError ? staff.retryRestore : customer.retryRestore} />
       </View>
     );

@@ -6,6 +6,7 @@ import { ACCOUNT, customerStore, type CustomerStore } from '@/customer/home/test
 import { resetBackgroundUpdatesForTest } from '@/core/background/backgroundUpdates';
 import { resetNoticeBridgeForTest } from '@/core/background/noticeBridge';
 import { installFakeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { useBackendFetch } from '@/test/fetch';
 
 import { NoticesScreen } from './NoticesScreen';
@@ -115,6 +116,14 @@ describe('NoticesScreen for a customer', () => {
     // A read notice without a visit has nothing to press.
     expect(cardOf('Pembayaran diterima').queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText('Belum ada notifikasi')).toBeNull();
+  });
+
+  it('leaves out the entries that are no notices and lists the rest', async () => {
+    alterReplies(backend, '/notices', (list) => list.splice(1, 0, ...BAD_ENTRIES, { title: 'Tanpa id', read: false }));
+    await openNotices(BUDI);
+    const titles = ['Mekanik menuju lokasi', 'Servis sedang dikerjakan', 'Work order diterbitkan', 'Pembayaran diterima'];
+    expect(screen.getAllByText(new RegExp(titles.join('|'))).map((node) => node.props.children)).toEqual(titles);
+    expect(screen.queryByText('Tanpa id')).toBeNull();
   });
 
   it('marks a notice read, keeps the others, then reads the home data set for the unread count', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { homeVehicles } from '@/core/api/homeLists';
 import { isPhoneVerified } from '@/core/api/phoneVerified';
 import type { CustomerVehicle } from '@/core/api/types';
 import { Button, c, Card, Empty, fontFamily, Page, T, ui } from '@/core/ui';
@@ -22,7 +23,7 @@ export function VehiclesScreen() {
 function VehicleList() {
   const { account, home } = useCustomer();
   const choose = useChooseVehicle();
-  const vehicles = home?.vehicles ?? [];
+  const vehicles = homeVehicles(home);
   const isVerified = isPhoneVerified(home, account);
   const selectedId = home?.selected_vehicle_id ?? '';
 

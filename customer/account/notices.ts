@@ -1,4 +1,5 @@
 import { request } from '@/core/api/client';
+import { recordsOf } from '@/core/api/records';
 
 /** One notice of GET /notices, in the server's order. */
 export type CustomerNotice = {
@@ -11,9 +12,14 @@ export type CustomerNotice = {
   home_service_id?: string | null;
 };
 
+/** The notices of a reply; one without its `id` cannot be marked read and is left out. */
+export function noticeList(data: unknown): CustomerNotice[] {
+  return recordsOf<CustomerNotice>(data, 'id');
+}
+
 /** The customer's notices. */
-export function loadNotices(signal?: AbortSignal): Promise<CustomerNotice[]> {
-  return request<CustomerNotice[]>('/notices', undefined, signal);
+export async function loadNotices(signal?: AbortSignal): Promise<CustomerNotice[]> {
+  return noticeList(await request<unknown>('/notices', undefined, signal));
 }
 
 /** Marks one notice read; the reply carries nothing the app uses. */

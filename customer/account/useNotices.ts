@@ -33,7 +33,7 @@ export function useNotices() {
     loadNotices(controller.signal).then(
       (list) => {
         if (controller.signal.aborted) return;
-        setNotices(Array.isArray(list) ? list : []);
+        setNotices(list);
         setLoading(false);
       },
       (failure) => {

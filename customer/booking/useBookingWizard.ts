@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { APIError } from '@/core/api/client';
+import { homeVehicles } from '@/core/api/homeLists';
 import type { CustomerAccount, CustomerHome } from '@/core/api/types';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { uuidV4 } from '@/core/platform/uuid';
@@ -231,7 +232,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
   return {
     step,
     vehicle,
-    vehicles: Array.isArray(home?.vehicles) ? home.vehicles : [],
+    vehicles: homeVehicles(home),
     day,
     time,
     owner,

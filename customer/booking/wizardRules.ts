@@ -1,4 +1,5 @@
 /* The booking wizard's pure rules: limits, texts and checks. */
+import { homeVehicles } from '@/core/api/homeLists';
 import type { CustomerHome, CustomerVehicle } from '@/core/api/types';
 
 export const STEP_LABELS = ['Rorad & jadwal', 'Detail', 'Konfirmasi'];
@@ -30,7 +31,7 @@ export function notesFromParam(value: unknown): string {
 
 /** The vehicle the wizard works with: the chosen one, else the home data set's selected one, else its first. */
 export function wizardVehicle(home: Pick<CustomerHome, 'vehicles' | 'selected_vehicle_id'> | null, chosenId: string): CustomerVehicle | null {
-  const vehicles = Array.isArray(home?.vehicles) ? home.vehicles : [];
+  const vehicles = homeVehicles(home);
   if (chosenId) return vehicles.find((v) => v.id === chosenId) ?? null;
   return vehicles.find((v) => v.id === home?.selected_vehicle_id) ?? vehicles[0] ?? null;
 }

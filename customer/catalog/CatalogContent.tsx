@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, c, Card, Empty, fontFamily, fontSize, Page, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, Page, radius, space, T, ui } from '@/core/ui';
 
 import { bookingHref, canBook, KIND_CHIPS, kindWord } from './catalogRules';
 import type { CatalogItem } from './types';
@@ -48,7 +48,7 @@ export function CatalogContent({ initialKind }: Props) {
         })}
       </View>
       {!!list.isLoading && <ActivityIndicator color={c.red} />}
-      {!!list.error && <T style={ui.error}>{list.error}</T>}
+      {!!list.error && <AlertLine>{list.error}</AlertLine>}
       {picked ? (
         <Card>
           <T style={ui.subtitle}>{picked.name}</T>

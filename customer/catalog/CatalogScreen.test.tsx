@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { resetCustomerClientForTest } from '@/core/api/client';
+import { BAD_ENTRIES } from '@/test/badEntries';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { PAGE_STEP } from './api';
@@ -92,6 +93,17 @@ describe('CatalogContent loading', () => {
     expect(screen.getAllByText('Lihat rincian →')).toHaveLength(4);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
+  });
+
+  it('leaves out the entries that are no catalog items and lists the rest', async () => {
+    renderRouter(routes, { initialUrl: '/catalog' });
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page([...BAD_ENTRIES, { kind: 'PART', name: 'Tanpa id', code: 'X' }, ...entries('SERVICE', 1, 1)] as CatalogItem[]));
+    });
+    expect(screen.getByText('Jasa servis • C-1')).toBeTruthy();
+    expect(screen.queryByText('Tanpa id')).toBeNull();
+    expect(screen.getAllByText('Lihat rincian →')).toHaveLength(1);
   });
 
   it('starts with the kind of the route and marks its chip', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, Icon, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, Icon, space, T, ui } from '@/core/ui';
 
 import { useCompatibility } from './useCompatibility';
 
@@ -23,7 +23,7 @@ export function CompatibleMotors({ partId }: Props) {
   } else if (error) {
     content = (
       <>
-        <T style={ui.error}>{error}</T>
+        <AlertLine>{error}</AlertLine>
         <Button secondary title="Coba lagi" onPress={retry} />
       </>
     );

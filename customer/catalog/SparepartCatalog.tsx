@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, ty
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, radius, space, T, ui } from '@/core/ui';
 
 import { CartButton } from './OverlayHeader';
 import { ProductInfo } from './ProductInfo';
@@ -95,7 +95,7 @@ function Footer({ isLoading, error, onRetry }: { isLoading: boolean; error: stri
   if (!error) return null;
   return (
     <View style={styles.footer}>
-      <T style={ui.error}>{error}</T>
+      <AlertLine>{error}</AlertLine>
       <Button secondary title="Coba lagi" onPress={onRetry} />
     </View>
   );

@@ -1,14 +1,15 @@
 import { request } from '@/core/api/client';
+import { recordsOf } from '@/core/api/records';
 
 import type { CatalogItem, OffsetPage, SparepartCompatibility, SparepartItem } from './types';
 
 /** Entries apart between two pages of either list; the server's page size. */
 export const PAGE_STEP = 20;
 
-function offsetPage<T>(data: unknown): OffsetPage<T> {
+/** An offset page of a reply; an entry without its `id` can be neither keyed nor opened and is left out. */
+export function offsetPage<T>(data: unknown): OffsetPage<T> {
   const page = data && typeof data === 'object' ? (data as { items?: unknown; has_more?: unknown }) : {};
-  const items = Array.isArray(page.items) ? page.items.filter((item): item is T => !!item && typeof item === 'object') : [];
-  return { items, has_more: page.has_more === true };
+  return { items: recordsOf<T>(page.items, 'id'), has_more: page.has_more === true };
 }
 
 /** One page of the published catalog of one kind (empty for every kind). */

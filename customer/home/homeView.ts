@@ -1,4 +1,5 @@
 /** What the home screen shows, derived from the customer context alone. */
+import { homeJobs, homeVehicles } from '@/core/api/homeLists';
 import { isPhoneVerified } from '@/core/api/phoneVerified';
 import { idNumberOr0 } from '@/core/format';
 import type { CustomerAccount, CustomerHome, CustomerVehicle, ServiceJobSummary } from '@/core/api/types';
@@ -62,12 +63,12 @@ export function displayName(account: Pick<CustomerAccount, 'name'> | null | unde
 
 /** The motorcycle the data set was made for, else its first one. */
 export function selectedVehicle(home: CustomerHome | null | undefined): CustomerVehicle | null {
-  const vehicles = Array.isArray(home?.vehicles) ? home.vehicles : [];
+  const vehicles = homeVehicles(home);
   return vehicles.find((vehicle) => vehicle.id === home?.selected_vehicle_id) ?? vehicles[0] ?? null;
 }
 
 export function currentJob(home: CustomerHome | null | undefined): ServiceJobSummary | null {
-  return Array.isArray(home?.jobs) && home.jobs.length > 0 ? home.jobs[0] : null;
+  return homeJobs(home)[0] ?? null;
 }
 
 export function vehicleLine(vehicle: CustomerVehicle): string {

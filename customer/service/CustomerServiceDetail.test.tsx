@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { StyleSheet, Text } from 'react-native';
 
 import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/api/client';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { useBackendFetch } from '@/test/fetch';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
@@ -194,6 +195,20 @@ describe('CustomerServiceDetail', () => {
       expect([label, colourOf(card.getByText(label))]).toEqual([label, (done as string[]).includes(label) ? '#1B2438' : '#64718A']);
     }
     expect(card.queryAllByText('Antrean')).toHaveLength(isQueued ? 1 : 0);
+  });
+
+  it('leaves out the checklist items, estimate lines and receipts that are no records, and shows the rest', async () => {
+    alterReplies(backend, `/services/${JOBS.payment}`, (job) => {
+      job.inspection.checklist = [...BAD_ENTRIES, ...job.inspection.checklist];
+      job.estimate.services = [...BAD_ENTRIES, ...job.estimate.services];
+      job.estimate.parts = [...BAD_ENTRIES, ...job.estimate.parts];
+      job.receipts = [...BAD_ENTRIES, { number: 'KW-TANPA-ID', amount: '1' }, ...job.receipts];
+    });
+    await open(JOBS.payment);
+    expectTexts(['Aki', 'Lampu utama', `KW-2026-00388-1 · ${rp('100.000')}`]);
+    expectNone([/KW-TANPA-ID/]);
+    fireEvent.press(screen.getByLabelText('Estimasi & persetujuan'));
+    expectTexts(['Servis berkala', 'Busi']);
   });
 
   it('opens one folding card at a time and closes the open one on a second press', async () => {

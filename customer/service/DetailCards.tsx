@@ -8,6 +8,7 @@ import { decisionNote, outcomeLook, inspectionNote, plannedText, stages, visitWo
 import { Fold, InfoRow } from './detailParts';
 import { NO_NUMBER_TEXT } from './JobCard';
 import { customerRupiah, idNumberOr0 } from '@/core/format';
+import { inspectionChecks } from './serviceLists';
 import { styles, tone } from './styles';
 import type { ServiceJobDetail } from './types';
 
@@ -75,7 +76,7 @@ export function InspectionFold({ job, open, onPress }: FoldProps) {
       {job.inspection ? (
         <>
           <T style={styles.note}>{inspectionNote(job)}</T>
-          {(job.inspection.checklist ?? []).map((check, index) => {
+          {inspectionChecks(job).map((check, index) => {
             const look = outcomeLook(check.outcome);
             return (
               <View key={`${index}:${check.item}`} style={styles.line}>

@@ -6,6 +6,7 @@ import { Button, c, T } from '@/core/ui';
 import { approvalText, invoiceButtonTitle, paymentStateText, shownTotal, totalFromWorkOrder, visitWorkOrder } from './detailRules';
 import { Fold, Money } from './detailParts';
 import { customerRupiah } from '@/core/format';
+import { estimateLines, receiptsOf } from './serviceLists';
 import { styles, tone } from './styles';
 import type { EstimateLine, ServiceJobDetail } from './types';
 
@@ -33,7 +34,7 @@ export function EstimateFold({ job, open, onPress }: FoldProps) {
     <Fold title="Estimasi & persetujuan" open={open} onPress={onPress}>
       {estimate ? (
         <>
-          {[...(estimate.services ?? []), ...(estimate.parts ?? [])].map((line, index) => (
+          {estimateLines(estimate).map((line, index) => (
             <LineRow key={`${index}:${line.name}`} line={line} />
           ))}
           <Money label="Jasa servis" amount={estimate.service_total} />
@@ -89,7 +90,7 @@ export function DocumentsCard({ id, job }: JobProps) {
 
 export function ReceiptsCard({ id, job }: JobProps) {
   const router = useRouter();
-  const receipts = Array.isArray(job.receipts) ? job.receipts : [];
+  const receipts = receiptsOf(job);
   if (receipts.length === 0) return null;
   return (
     <View style={styles.card}>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/api/client';
 import { POLL_INTERVAL_MS } from '@/core/api/useBookingGarage';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { useBackendFetch } from '@/test/fetch';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
@@ -90,6 +91,16 @@ describe('ServiceScreen', () => {
     expect(screen.queryByText('Lihat riwayat lainnya')).toBeNull();
     expect(serviceRequests('completed')).toHaveLength(2);
     expect(serviceRequests('completed')[1].query.cursor).not.toBe('');
+  });
+
+  it('leaves out the entries of a page that are no service jobs and shows the rest', async () => {
+    alterReplies(backend, '/services', (page) => page.items.unshift(...BAD_ENTRIES, { plate: 'B 0 TANPA' }));
+    await signIn(BUDI);
+    renderRouter(routes, { initialUrl: '/servis' });
+    await settle();
+    expect(screen.getAllByLabelText(/^Lihat servis /)).toHaveLength(5);
+    expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(5);
+    expect(screen.queryByText('B 0 TANPA')).toBeNull();
   });
 
   it('shows the empty states only once a page without items arrived', async () => {

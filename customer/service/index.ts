@@ -1,6 +1,7 @@
 /** What the other customer screens take from the service area. */
 export * from './calls';
 export * from './types';
+export { estimateLines, inspectionChecks, receiptsOf } from './serviceLists';
 export { READ_FAILED_TEXT, useServiceRead, type RecordLoader, type ServiceRead } from './useServiceRead';
 export {
   FEED_EXPIRED_TEXT,

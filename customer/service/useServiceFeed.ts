@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 
@@ -29,7 +30,8 @@ export type ServiceFeed<T> = {
  * reply's items whose id the base does not hold yet (an item keeps its first copy and place).
  */
 export function mergePage<T extends { id: string }>(base: CursorPage<T> | null, reply: CursorPage<T>): CursorPage<T> {
-  const replyItems = Array.isArray(reply?.items) ? reply.items : [];
+  // An item without its id can be neither merged nor opened.
+  const replyItems = recordsOf<T>(reply?.items, 'id');
   if (!base) return { ...reply, items: replyItems };
   const held = new Set(base.items.map((item) => item.id));
   return { ...reply, items: [...base.items, ...replyItems.filter((item) => !held.has(item.id))] };

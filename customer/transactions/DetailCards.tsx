@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerRupiah } from '@/core/format';
 import { Button, fontFamily, T, wib } from '@/core/ui';
-import { styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
+import { estimateLines, receiptsOf, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
 
 import { Amount } from './Amount';
 import { PaymentBadge } from './PaymentBadge';
 import { Step } from './Step';
-import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta, receiptsOf } from './transactionRules';
+import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta } from './transactionRules';
 
 type InvoiceProps = { job: ServiceJobDetail; invoice: ServiceEstimate };
 type OpenProps = InvoiceProps & { id: string };
@@ -60,7 +60,7 @@ function LineRow({ line }: { line: EstimateLine }) {
 }
 
 export function CostsCard({ invoice }: { invoice: ServiceEstimate }) {
-  const lines = [...(invoice.services ?? []), ...(invoice.parts ?? [])];
+  const lines = estimateLines(invoice);
   return (
     <View style={styles.card}>
       <T style={styles.heading}>Rincian biaya</T>

@@ -1,6 +1,6 @@
 /** What the transaction screens show for an invoice, apart from drawing it. */
 import { c, wib } from '@/core/ui';
-import { tone, type Money, type ServiceEstimate, type ServiceJobDetail, type ServiceReceipt, type TransactionSummary } from '@/customer/service';
+import { receiptsOf, tone, type Money, type ServiceEstimate, type ServiceJobDetail, type ServiceReceipt, type TransactionSummary } from '@/customer/service';
 
 /** A job's invoice: its estimate once that has left "DRAFT"; none before. */
 export function invoiceOf(job: ServiceJobDetail): ServiceEstimate | null {
@@ -22,11 +22,6 @@ export function paymentBadgeLook(state: string | null | undefined): BadgeLook {
 }
 
 export type FlowStep = { label: string; isDone: boolean };
-
-/** The receipts of a job, as a list whatever the server sent. */
-export function receiptsOf(job: ServiceJobDetail): ServiceReceipt[] {
-  return Array.isArray(job.receipts) ? job.receipts : [];
-}
 
 /** The four steps of an invoice's payment flow, each judged by itself. */
 export function paymentSteps(job: ServiceJobDetail, invoice: ServiceEstimate): FlowStep[] {

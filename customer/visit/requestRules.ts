@@ -1,4 +1,5 @@
 /* The home-visit request form's pure rules: the target, checks, the body and its request_id. */
+import { recordsOf } from '@/core/api/records';
 import type { CustomerHome, CustomerVehicle } from '@/core/api/types';
 import type { GeoPoint } from '@/core/platform/location.types';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
@@ -134,7 +135,8 @@ export function keepRequest(
 
 /** The visits on show: the read list, headed by the created visit until the list holds it. */
 export function shownVisits(list: CustomerHomeVisit[] | null, created: CustomerHomeVisit | null): CustomerHomeVisit[] {
-  const read = Array.isArray(list) ? list : [];
+  // A visit without its id can be neither keyed nor opened.
+  const read = recordsOf<CustomerHomeVisit>(list, 'id');
   if (created && !read.some((visit) => visit.id === created.id)) return [created, ...read];
   return read;
 }

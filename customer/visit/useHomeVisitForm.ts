@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { homeVehicles } from '@/core/api/homeLists';
 import type { CustomerHome } from '@/core/api/types';
 import type { GeoPoint } from '@/core/platform/location.types';
 import { uuidV4 } from '@/core/platform/uuid';
@@ -137,7 +138,7 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
   return {
     step,
     vehicle,
-    vehicles: Array.isArray(home?.vehicles) ? home.vehicles : [],
+    vehicles: homeVehicles(home),
     model,
     address,
     complaints,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 
 import { BOOKINGS, HOME_VISITS, JOBS } from '@/fake-backend/staff/coordinator';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { resetBackKey, pressBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
 
@@ -54,6 +55,21 @@ describe('the home-visit list', () => {
     // The seed holds more than one page of 25.
     expect(screen.getByText('Tampilkan berikutnya')).toBeOnTheScreen();
     expect(calls()).toEqual(['GET /api/service-home-visits']);
+  });
+
+  it('leaves out the entries that are no rows and still pages by the 25 the server sent', async () => {
+    await openCoordinator('home', {
+      prepare: (b) => {
+        b.state.staffHomeVisits = visitRows(30);
+        alterReplies(b, '/api/service-home-visits', (page) => page.splice(0, 3, ...BAD_ENTRIES));
+      },
+    });
+    expect(screen.queryByText('B 1 KV')).toBeNull();
+    expect(screen.getByText('B 4 KV')).toBeOnTheScreen();
+    expect(screen.getByText('B 25 KV')).toBeOnTheScreen();
+    // The next page holds bad entries in the same places: what follows them shows.
+    await tap('Tampilkan berikutnya');
+    expect(screen.getByText('B 30 KV')).toBeOnTheScreen();
   });
 
   it('offers the next page after exactly 25 rows, by the 25th row’s id, and appends it', async () => {

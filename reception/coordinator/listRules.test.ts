@@ -37,8 +37,16 @@ describe('nextCursorOf', () => {
     [26, ''],
     [0, ''],
   ])('offers a next home page after a page of %p rows: %p', (count, cursor) => {
-    const page = rows(count);
-    expect(nextCursorOf('home', { data: page, next_cursor: 'ignored' }, page)).toBe(cursor);
+    expect(nextCursorOf('home', { data: rows(count), next_cursor: 'ignored' })).toBe(cursor);
+  });
+
+  it.each([
+    ['a bad entry before the 25th', (page: unknown[]) => page.splice(3, 1, null), 'v25'],
+    ['a 25th entry that is no record', (page: unknown[]) => page.splice(24, 1, 'rusak'), ''],
+  ])('counts the entries the server sent, with %s', (_, spoil, cursor) => {
+    const page: unknown[] = rows(25);
+    spoil(page);
+    expect(nextCursorOf('home', { data: page })).toBe(cursor);
   });
 
   it.each([
@@ -51,8 +59,8 @@ describe('nextCursorOf', () => {
     [{ next_cursor: null }, ''],
     [{}, ''],
   ])('takes the booking and job cursor of %j: %p', (envelope, cursor) => {
-    expect(nextCursorOf('booking', { data: [], ...envelope }, [])).toBe(cursor);
-    expect(nextCursorOf('jobs', { data: [], ...envelope }, [])).toBe(cursor);
+    expect(nextCursorOf('booking', { data: [], ...envelope })).toBe(cursor);
+    expect(nextCursorOf('jobs', { data: [], ...envelope })).toBe(cursor);
   });
 });
 

@@ -1,4 +1,5 @@
 /* What the coordinator's lists ask the server for and how a row reads. */
+import { isRecord, recordsOf } from '@/core/api/records';
 import type { StaffEnvelope } from '@/core/api/staffTypes';
 import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
 import { labelOf, stages } from '@/staff/shell';
@@ -52,17 +53,22 @@ export function listPath({ section, search, list, status }: ListQuery, cursor = 
   return path;
 }
 
-/** The rows of a list reply; anything but a list counts as none. */
+/** The rows of a list reply; anything but a list counts as none, a row without its `id` cannot be opened. */
 export function pageRows(envelope: StaffEnvelope): CoordinatorRecord[] {
-  return Array.isArray(envelope.data) ? (envelope.data as CoordinatorRecord[]) : [];
+  return recordsOf<CoordinatorRecord>(envelope.data, 'id');
 }
 
 const cursorText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The cursor of the page after this one; the empty text when there is none. */
-export function nextCursorOf(section: CoordinatorSection, envelope: StaffEnvelope, rows: CoordinatorRecord[]): string {
-  if (section === 'home') return rows.length === HOME_PAGE_SIZE ? cursorText(rows[HOME_PAGE_SIZE - 1]?.id) : '';
+export function nextCursorOf(section: CoordinatorSection, envelope: StaffEnvelope): string {
+  if (section === 'home') {
+    // The server pages by the entries it sent, counting any that the list leaves out.
+    const sent = Array.isArray(envelope.data) ? envelope.data : [];
+    const last: unknown = sent.length === HOME_PAGE_SIZE ? sent[HOME_PAGE_SIZE - 1] : null;
+    return isRecord(last) ? cursorText(last.id) : '';
+  }
   const page = envelope.page;
   const fromPage = typeof page === 'object' && page !== null ? cursorText((page as { next_cursor?: unknown }).next_cursor) : '';
   return fromPage || cursorText(envelope.next_cursor);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { recordsOf } from '@/core/api/records';
 import { message } from '@/staff/shell';
 
 import {
@@ -45,8 +46,8 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
     isMounted.current = true;
     const alive = () => isMounted.current;
     if (kind === 'home') {
-      staffData<MechanicChoice[]>('/api/mechanics/choices').then(
-        (list) => alive() && setMechanics(Array.isArray(list) ? list : []),
+      staffData<unknown>('/api/mechanics/choices').then(
+        (list) => alive() && setMechanics(recordsOf<MechanicChoice>(list, 'id')),
         (failure: unknown) => alive() && setError(message(failure)),
       );
     } else if (kind === 'booking') {

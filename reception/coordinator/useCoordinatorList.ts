@@ -36,7 +36,7 @@ export function useCoordinatorList(section: CoordinatorSection) {
       if (!isLatest()) return;
       const page = pageRows(envelope);
       setRows((shown) => (cursor ? [...shown, ...page] : page));
-      setNextCursor(nextCursorOf(query.section, envelope, page));
+      setNextCursor(nextCursorOf(query.section, envelope));
     } catch (failure) {
       if (isLatest()) setError(message(failure));
     } finally {

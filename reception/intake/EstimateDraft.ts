@@ -1,4 +1,5 @@
 import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
+import { isRecord, recordsOf } from '@/core/api/records';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
 import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/payload';
@@ -60,12 +61,8 @@ export function unchangedSignature(draft: EstimateDraft): string {
   return JSON.stringify({ ...draft, version: 0 });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function pricedLines(value: unknown): PricedLine[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((line) => line as PricedLine) : [];
+  return recordsOf<PricedLine>(value);
 }
 
 /** The snapshot of a draft reply, with its line lists always present. */

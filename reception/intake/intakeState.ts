@@ -1,3 +1,4 @@
+import { recordsOf } from '@/core/api/records';
 import type { SelectionOption } from '@/core/ui';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { blankAttendee, blankWorkOrder, type Attendee, type WorkOrderExtras } from '@/staff/estimate/intake';
@@ -65,7 +66,7 @@ export function textOf(value: unknown, fallback = ''): string {
 }
 
 function linesOf(lines: unknown): EstimateLine[] {
-  return Array.isArray(lines) ? (lines as EstimateLine[]) : [];
+  return recordsOf<EstimateLine>(lines);
 }
 
 /** The form's first values, from the booking when there is one. */

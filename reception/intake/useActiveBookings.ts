@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -27,7 +28,7 @@ export function useActiveBookings(plate: string, isEnabled: boolean, onError: (t
     const timer = setTimeout(() => {
       staffData<IntakeBooking[]>(`/api/service-bookings/active?plate=${encodeURIComponent(plate)}`).then(
         (data) => {
-          if (isCurrent) setFound({ plate, bookings: Array.isArray(data) ? data : [] });
+          if (isCurrent) setFound({ plate, bookings: recordsOf<IntakeBooking>(data, 'id') });
         },
         (error: unknown) => {
           if (isCurrent) report.current(message(error));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffData, staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -9,12 +10,15 @@ import { useLatest } from './useLatest';
 /** Every page of the mechanics who can be assigned; stops on a page without `has_more` or without rows. */
 export async function loadAllMechanics(isAlive: () => boolean): Promise<MechanicChoice[] | null> {
   const collected: MechanicChoice[] = [];
+  let offset = 0;
   for (;;) {
-    const envelope = await staffRequest<MechanicChoice[]>(`/api/mechanics/choices?offset=${collected.length}`);
+    const envelope = await staffRequest<unknown>(`/api/mechanics/choices?offset=${offset}`);
     if (!isAlive()) return null;
-    const page = Array.isArray(envelope.data) ? envelope.data : [];
-    collected.push(...page);
-    if (envelope.has_more !== true || page.length === 0) return collected;
+    const rows = Array.isArray(envelope.data) ? envelope.data : [];
+    collected.push(...recordsOf<MechanicChoice>(rows, 'id'));
+    // The next offset counts what the server sent, so a bad entry does not ask its page again.
+    offset += rows.length;
+    if (envelope.has_more !== true || rows.length === 0) return collected;
   }
 }
 
@@ -29,9 +33,9 @@ export function useIntakeLoads(onError: (text: string) => void) {
 
   useEffect(() => {
     let isAlive = true;
-    staffData<VehicleModel[]>('/api/service-catalog/models').then(
+    staffData<unknown>('/api/service-catalog/models').then(
       (data) => {
-        if (isAlive) setModels(Array.isArray(data) ? data : []);
+        if (isAlive) setModels(recordsOf<VehicleModel>(data, 'id'));
       },
       (error: unknown) => {
         if (isAlive) report.current(message(error));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -40,7 +41,7 @@ export function useInspectionLookups({ model, modelName, value, onChange, onErro
       (envelope) => {
         if (!isCurrent) return;
         setFamily(typeof envelope.family === 'string' ? envelope.family : '');
-        const items = Array.isArray(envelope.data) ? envelope.data : [];
+        const items = recordsOf<{ id: RecordKey; item: string }>(envelope.data, 'id');
         latest.current.onChange(mergeChecklist(latest.current.value, items));
       },
       (error: unknown) => {
@@ -58,7 +59,7 @@ export function useInspectionLookups({ model, modelName, value, onChange, onErro
       staffRequest<Complaint[]>(`/api/complaints/lookup?q=${encodeURIComponent(search)}&offset=${offset}`).then(
         (envelope) => {
           if (!isCurrent) return;
-          setPage(Array.isArray(envelope.data) ? envelope.data : []);
+          setPage(recordsOf<Complaint>(envelope.data, 'id'));
           setHasMore(envelope.has_more === true);
         },
         (error: unknown) => {

@@ -81,6 +81,36 @@ describe('what the view shows', () => {
     expect(backend.calls.some((call: { url: string }) => call.url.includes('/photos/'))).toBe(false);
   });
 
+  it('leaves out the entries of its lists that are no records, and can still complete with the good ones', async () => {
+    const bad = [null, 7, 'rusak'];
+    const { backend } = await openJob(ROWS.inProgress, {
+      permissions: ALL,
+      prepare: (b) => {
+        const detail = detailOf(b, ROWS.inProgress);
+        detail.estimate.services = [...bad, ...detail.estimate.services];
+        detail.estimate.parts = [...bad, ...detail.estimate.parts];
+        detail.part_issues = [...bad, { name: 'Tanpa id', outstanding: '1' }, detail.part_issues[1]];
+        detail.approved_services = [...bad, { name: 'Tanpa id', quantity: 1 }, detail.approved_services[0]];
+        detail.inspection.checklist = [...bad, { item: 'Tanpa id', outcome: 'OK' }, detail.inspection.checklist[0]];
+        detail.photos = [null, 1];
+      },
+    });
+    expect(screen.getByText('Diserahkan 2 · terpasang 0.5 · belum diselesaikan 1.5')).toBeTruthy();
+    expect(screen.queryByText('Tanpa id')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /Tanpa id/ })).toBeNull();
+    await openFold('Rincian biaya tersimpan');
+    expect(screen.getByText('Rp 75.000 / unit · diskon Rp 5.000 · REGULAR')).toBeTruthy();
+    expect(screen.getByText('Rp 65.000,50 / unit · diskon Rp 500,50 · REGULAR')).toBeTruthy();
+    await openFold('Data penerimaan dan pemeriksaan awal');
+    expect(screen.getByText('Rem depan')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Foto kendaraan/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Servis ringan × 1' }));
+    await type('Hasil pengerjaan teknis', 'Kampas diganti, uji jalan normal.');
+    await press('Catat ulang penyelesaian teknis');
+    expect(commandsSent(backend, 'technical-complete')[0].body).toMatchObject({ services: [{ service_id: 'svc-001', quantity: 1 }] });
+  });
+
   it('keeps the loading screen with "Coba lagi" after a failed first read, and shows the job without an error once it succeeds', async () => {
     const { backend } = await openJob(ROWS.inProgress, {
       prepare: (b) => b.failNext({ method: 'GET', path: JOB_PATH }, { status: 500, message: 'Server sibuk.' }),

@@ -12,7 +12,7 @@ import { JobSummaryCard } from './components/JobSummaryCard';
 import { PartsCard } from './components/PartsCard';
 import { ReceptionFold } from './components/ReceptionFold';
 import { StatusCard } from './components/StatusCard';
-import { canConfirmPart, showsCompletionCard, showsCostApproval, showsStatusCard, TEXTS } from './jobRules';
+import { canConfirmPart, partIssues, showsCompletionCard, showsCostApproval, showsStatusCard, TEXTS } from './jobRules';
 import { useWorkshopJob } from './useWorkshopJob';
 
 type Props = {
@@ -58,7 +58,7 @@ export function RegularJob({ row, onBack, readOnly = false }: Props) {
     );
   }
 
-  const issues = Array.isArray(job.part_issues) ? job.part_issues : [];
+  const issues = partIssues(job);
   return (
     <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
       {!!error && (

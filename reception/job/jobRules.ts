@@ -1,4 +1,5 @@
 /* The workshop-job view's rules: labels, who sees which command, input checks and command requests. */
+import { isId, recordsOf } from '@/core/api/records';
 import type { StaffJobRow } from '@/reception/coordinator/types';
 import { cents, estimateRupiah } from '@/core/format';
 import { NO_VALUE } from '@/staff/shell';
@@ -7,6 +8,7 @@ import type { PricedLine } from '@/reception/intake/types';
 
 import type {
   ApprovedService,
+  ChecklistEntry,
   JobAttendee,
   JobBilling,
   JobCommand,
@@ -309,7 +311,27 @@ export function inspectionLabel(outcome: string | null | undefined): string {
 
 /** The photo ids of the job, as path segments. */
 export function photoIds(job: StaffJobDetail): string[] {
-  return Array.isArray(job.photos) ? job.photos.map(text) : [];
+  return Array.isArray(job.photos) ? job.photos.filter(isId).map(text) : [];
+}
+
+/** The parts the warehouse issued; an entry without its `id` cannot be confirmed and is left out. */
+export function partIssues(job: StaffJobDetail): PartIssue[] {
+  return recordsOf<PartIssue>(job.part_issues, 'id');
+}
+
+/** The services the customer approved; one without its `service_id` cannot be reported and is left out. */
+export function approvedServices(job: StaffJobDetail): ApprovedService[] {
+  return recordsOf<ApprovedService>(job.approved_services, 'service_id');
+}
+
+/** The items of the initial inspection. */
+export function inspectionChecklist(job: StaffJobDetail): ChecklistEntry[] {
+  return recordsOf<ChecklistEntry>(job.inspection?.checklist, 'id');
+}
+
+/** The priced estimate's service lines, then its part lines. */
+export function estimateLines(estimate: PricedEstimate): PricedLine[] {
+  return [...recordsOf<PricedLine>(estimate.services), ...recordsOf<PricedLine>(estimate.parts)];
 }
 
 export function photoPath(id: ServerValue, photoId: string): string {
@@ -375,7 +397,7 @@ export function commandRequest(command: JobCommand, job: StaffJobDetail, inputs:
         command,
         tag,
         body: {
-          services: (job.approved_services ?? [])
+          services: approvedServices(job)
             .filter((service) => inputs.ticked.has(serviceKey(service)))
             .map((service) => ({ service_id: service.service_id, quantity: service.quantity })),
           notes: inputs.techNotes,

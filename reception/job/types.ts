@@ -43,9 +43,12 @@ export type JobTraks = { source_entry?: string | null; lrs_type?: string | null;
 
 export type InspectionOutcome = 'OK' | 'ATTENTION' | 'CRITICAL' | '';
 
+/** One item of the initial inspection. */
+export type ChecklistEntry = { id: ServerValue; item?: string | null; outcome?: InspectionOutcome | (string & {}) | null };
+
 export type JobInspection = {
   summary?: string | null;
-  checklist?: { id: ServerValue; item?: string | null; outcome?: InspectionOutcome | (string & {}) | null }[] | null;
+  checklist?: ChecklistEntry[] | null;
 };
 
 /** The `data` of GET /api/service-jobs/<id>. */

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { staffApiUrl } from '@/core/config';
 import { openOutside } from '@/core/platform/links';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { setSettings } from '@/test/settings';
 
@@ -40,6 +41,23 @@ describe('loading a task', () => {
     expect(screen.getByRole('combobox', { name: 'Tambahkan ke pekerjaan' })).toBeOnTheScreen();
     expect(screen.getByText('Catatan pekerjaan')).toBeOnTheScreen();
     expect(screen.getByText(task.entries[0].note)).toBeOnTheScreen();
+  });
+
+  it('leaves out the work-log entries and WO lines that are no records, and shows the rest', async () => {
+    await openTask(TASK_IDS.visitApproved, {
+      prepare: (b) =>
+        alterReplies(b, `/tasks/${TASK_IDS.visitApproved}`, (task) => {
+          task.entries = [...BAD_ENTRIES, { kind: 'NOTE', note: 'Catatan tanpa id' }, ...task.entries];
+          task.work_order.snapshot.services = [...BAD_ENTRIES, ...task.work_order.snapshot.services];
+          task.work_order.snapshot.parts = [...BAD_ENTRIES, ...task.work_order.snapshot.parts];
+          task.part_handover = [...BAD_ENTRIES, ...task.part_handover];
+        }),
+    });
+    expect(screen.getByText('Kondisi oli sebelum diganti')).toBeOnTheScreen();
+    expect(screen.getByText('Mulai pemeriksaan')).toBeOnTheScreen();
+    expect(screen.queryByText('Catatan tanpa id')).toBeNull();
+    expect(screen.getByText('1 × Servis berkala')).toBeOnTheScreen();
+    expect(screen.getByText('Sparepart: 1 × Oli mesin 0,8 L')).toBeOnTheScreen();
   });
 
   it('writes work-log times in the device’s time zone', async () => {

@@ -6,7 +6,7 @@ import { staffStyles, useStaffBack } from '@/staff/shell';
 
 import { HomeMechanicFlow } from './homeVisit';
 import { MechanicProgress } from './MechanicProgress';
-import { allowsEntries, isEditable, lockedHint, showsProgress } from './taskRules';
+import { allowsEntries, isEditable, lockedHint, showsProgress, taskEntries } from './taskRules';
 import { EntryForm, EntryPicker, StageCard } from './TaskSteps';
 import { TaskSummary } from './TaskSummary';
 import { useMechanicTask } from './useMechanicTask';
@@ -88,7 +88,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
       )}
       <WorkLog
         taskId={id}
-        entries={Array.isArray(task.entries) ? task.entries : []}
+        entries={taskEntries(task)}
         busy={isBusy}
         shownPhotos={screen.shownPhotos}
         onShowPhoto={screen.showPhoto}

@@ -1,7 +1,8 @@
 /* What a loaded task allows, the older flow's stage card and the commands the task screen builds. */
+import { recordsOf } from '@/core/api/records';
 import { labelOf, stages } from '@/staff/shell';
 
-import type { StaffTask, TaskCommand } from './types';
+import type { StaffTask, TaskCommand, TaskEntry } from './types';
 
 export type EntryKind = 'NOTE' | 'PHOTO' | 'PART_PROPOSAL';
 
@@ -125,4 +126,14 @@ export function taskPosition(task: StaffTask): { latitude: number; longitude: nu
   return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude)
     ? { latitude, longitude }
     : null;
+}
+
+/** The tasks of a list reply; a row without its `id` cannot be opened and is left out. */
+export function taskRows(data: unknown): StaffTask[] {
+  return recordsOf<StaffTask>(data, 'id');
+}
+
+/** The task's work log in the order given; an entry without its `id` is left out. */
+export function taskEntries(task: StaffTask): TaskEntry[] {
+  return recordsOf<TaskEntry>(task.entries, 'id');
 }

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
+import { taskRows } from './taskRules';
 import type { StaffTask } from './types';
 
 function cursorText(value: unknown): string {
@@ -36,7 +37,7 @@ export function useTaskList(history: boolean) {
       try {
         const envelope = await staffRequest<StaffTask[]>(path);
         if (!isLatest()) return;
-        const page = Array.isArray(envelope.data) ? envelope.data : [];
+        const page = taskRows(envelope.data);
         setTasks((shown) => (isFurther ? [...shown, ...page] : page));
         setNextCursor(cursorText(envelope.next_cursor));
       } catch (failure) {

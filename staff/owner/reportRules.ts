@@ -1,4 +1,5 @@
 import { decimalOr0, decimalValue, idNumber } from '@/core/format';
+import { recordsOf } from '@/core/api/records';
 
 import { jakartaDay } from './revenue';
 
@@ -59,19 +60,15 @@ export function reportPath(kind: ReportKind, month: string, page: number): strin
   return `/api/owner/${kind}?month=${encodeURIComponent(month)}&page=${page}`;
 }
 
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : [];
-}
-
 /** The page's rows; grouped rows each carry their group's mechanic. */
 export function reportRows(reply: OwnerReportPage | undefined): ReportRow[] {
   if (!reply) return [];
   if (Array.isArray(reply.groups)) {
-    return list<{ mechanic?: string | null; rows?: unknown }>(reply.groups).flatMap((group) =>
-      list<ReportRow>(group.rows).map((row) => ({ ...row, mechanic: group.mechanic })),
+    return recordsOf<{ mechanic?: string | null; rows?: unknown }>(reply.groups).flatMap((group) =>
+      recordsOf<ReportRow>(group.rows).map((row) => ({ ...row, mechanic: group.mechanic })),
     );
   }
-  return list<ReportRow>(reply.rows);
+  return recordsOf<ReportRow>(reply.rows);
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;

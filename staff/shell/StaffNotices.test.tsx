@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { c } from '@/core/ui';
 import { NOTICE_TASK_IDS, SEED } from '@/fake-backend/staff/notices';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
+import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 
 import { StaffNavigation } from './StaffNavigation';
@@ -44,6 +45,14 @@ async function tap(title: string) {
 }
 
 describe('the notice history', () => {
+  it('leaves out the entries that are no notices and lists the rest', async () => {
+    const { backend } = await signInClient('mekanik');
+    alterReplies(backend, '/notices', (list) => list.unshift(...BAD_ENTRIES, { title: 'Tanpa id', message: '' }));
+    await renderNotices();
+    for (const notice of [assigned, approved, general]) expect(await screen.findByText(notice.title)).toBeOnTheScreen();
+    expect(screen.queryByText('Tanpa id')).toBeNull();
+  });
+
   it('lists the notices as received: unread titles red, read ones ink, times in Jakarta', async () => {
     await signInClient('mekanik');
     await renderNotices();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 
 import { message } from './message';
@@ -14,6 +15,11 @@ export type StaffNotice = {
   /** The home-visit task the notice is about; empty or missing when none. */
   home_service_id?: string | null;
 };
+
+/** The notices of a reply; one without its `id` cannot be marked read and is left out. */
+export function staffNoticeList(data: unknown): StaffNotice[] {
+  return recordsOf<StaffNotice>(data, 'id');
+}
 
 /**
  * The signed-in user's notice history: loaded on mount and on `reload`, with read marks.
@@ -38,10 +44,10 @@ export function useStaffNotices() {
     latestLoad.current += 1;
     const load = latestLoad.current;
     const isLatest = () => latestLoad.current === load;
-    staffData<StaffNotice[]>('/notices')
+    staffData<unknown>('/notices')
       .then(
         (list) => {
-          if (isLatest()) setNotices(Array.isArray(list) ? list : []);
+          if (isLatest()) setNotices(staffNoticeList(list));
         },
         (failure: unknown) => {
           if (isLatest()) setError(message(failure));

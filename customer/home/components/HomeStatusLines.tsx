@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, space, T, ui } from '@/core/ui';
 
 type Props = {
   /** The offline or stale line, or null. */
@@ -21,7 +21,7 @@ export function HomeStatusLines({ connectionLine, errorText, onRetry }: Props) {
       )}
       {!!errorText && (
         <>
-          <T style={[ui.muted, ui.error]}>{errorText}</T>
+          <AlertLine style={ui.muted}>{errorText}</AlertLine>
           <Button title="Coba lagi" secondary onPress={onRetry} />
         </>
       )}

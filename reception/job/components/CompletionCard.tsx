@@ -3,6 +3,7 @@ import { Button, SelectionField, T } from '@/core/ui';
 import { CheckRow, StaffCard, staffStyles } from '@/staff/shell';
 
 import {
+  approvedServices,
   canRecordCompletion,
   canSaveQc,
   CHECKLIST_MAX,
@@ -33,7 +34,7 @@ type Props = {
 
 /** "Penyelesaian dan pemeriksaan akhir": the technical completion and the final check (QC). */
 export function CompletionCard({ job, permissions, inputs, onEdit, isBusy, running, onRecord, onSaveQc }: Props) {
-  const services = Array.isArray(job.approved_services) ? job.approved_services : [];
+  const services = approvedServices(job);
   const isRecorded = hasCompletion(job);
   const toggle = (key: string) =>
     onEdit((current) => {

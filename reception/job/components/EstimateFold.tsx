@@ -6,15 +6,12 @@ import type { PricedLine } from '@/reception/intake/types';
 import { estimateRupiah } from '@/core/format';
 import { staffStyles, Value } from '@/staff/shell';
 
-import { estimateDiscount, lineDetail, lineTitle } from '../jobRules';
+import { estimateDiscount, estimateLines, lineDetail, lineTitle } from '../jobRules';
 import type { PricedEstimate } from '../types';
 
 /** "Rincian biaya tersimpan": the priced lines and the sums the server gave. */
 export function EstimateFold({ estimate }: { estimate: PricedEstimate }) {
-  const lines: PricedLine[] = [
-    ...(Array.isArray(estimate.services) ? estimate.services : []),
-    ...(Array.isArray(estimate.parts) ? estimate.parts : []),
-  ];
+  const lines = estimateLines(estimate);
   return (
     <Fold title="Rincian biaya tersimpan">
       {lines.map((line, index) => (

@@ -1,14 +1,14 @@
 import { Fold } from '@/reception/intake/Fold';
 import { Value } from '@/staff/shell';
 
-import { attendeeText, inspectionLabel, photoIds, shown } from '../jobRules';
+import { attendeeText, inspectionChecklist, inspectionLabel, photoIds, shown } from '../jobRules';
 import type { ServerValue, StaffJobDetail } from '../types';
 
 import { JobPhoto } from './JobPhoto';
 
 /** "Data penerimaan dan pemeriksaan awal": owner and vehicle, who brought it, the initial inspection and photos. */
 export function ReceptionFold({ jobId, job }: { jobId: ServerValue; job: StaffJobDetail }) {
-  const checklist = Array.isArray(job.inspection?.checklist) ? job.inspection.checklist : [];
+  const checklist = inspectionChecklist(job);
   return (
     <Fold title="Data penerimaan dan pemeriksaan awal">
       <Value label="WhatsApp pemilik" value={shown(job.owner?.whatsapp_e164)} />

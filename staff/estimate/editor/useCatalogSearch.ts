@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -39,10 +40,10 @@ export function useCatalogSearch({ model, catalogPath, setError }: Options) {
         setError('');
         return;
       }
-      staffRequest<EstimateChoice[]>(searchPath(mode, model, text, offset, catalogPath)).then(
+      staffRequest<unknown>(searchPath(mode, model, text, offset, catalogPath)).then(
         (envelope) => {
           if (!isValid) return;
-          setPage({ mode, choices: Array.isArray(envelope.data) ? envelope.data : [], hasMore: envelope.has_more === true });
+          setPage({ mode, choices: recordsOf<EstimateChoice>(envelope.data, 'id'), hasMore: envelope.has_more === true });
           setError('');
         },
         (failure: unknown) => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { recordsOf } from '@/core/api/records';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
@@ -17,9 +18,9 @@ export function usePartCategories(isNeeded: boolean, setError: (text: string) =>
   useEffect(() => {
     if (!isNeeded) return;
     let isValid = true;
-    staffRequest<PartCategory[]>(PART_CATEGORIES_PATH).then(
+    staffRequest<unknown>(PART_CATEGORIES_PATH).then(
       (envelope) => {
-        if (isValid) setCategories(Array.isArray(envelope.data) ? envelope.data : []);
+        if (isValid) setCategories(recordsOf<PartCategory>(envelope.data, 'id'));
       },
       (failure: unknown) => {
         if (isValid) setError(message(failure));

@@ -1,5 +1,6 @@
 /* When a home visit's repair may be reported: handed-over parts, ticked lines and the flow's scope. */
 import { decimalValue } from '@/core/format';
+import { isId, isRecord, recordsOf } from '@/core/api/records';
 
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
 
@@ -8,26 +9,21 @@ export const REPAIR_NOTE_MIN = 5;
 
 type Handover = NonNullable<StaffTask['part_handover']>[number];
 
-const isRecord = (value: unknown): value is Handover => typeof value === 'object' && value !== null;
-
+// A WO line without its id still shows: its key is then its position (`lineKey`).
 /** The WO's service lines, or none. */
 export function workOrderServices(task: StaffTask): WorkOrderLine[] {
-  const lines = task.work_order?.snapshot?.services;
-  return Array.isArray(lines) ? lines : [];
+  return recordsOf<WorkOrderLine>(task.work_order?.snapshot?.services);
 }
 
 /** The WO's part lines, or none. */
 export function workOrderParts(task: StaffTask): WorkOrderLine[] {
-  const lines = task.work_order?.snapshot?.parts;
-  return Array.isArray(lines) ? lines : [];
+  return recordsOf<WorkOrderLine>(task.work_order?.snapshot?.parts);
 }
-
-const hasId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** A WO line's key: its `service_id` or `part_id`, else its position written as text. */
 export function lineKey(line: WorkOrderLine, index: number): string {
   const id = line.service_id ?? line.part_id;
-  return hasId(id) ? String(id) : String(index);
+  return isId(id) ? String(id) : String(index);
 }
 
 /** A quantity or count read as a number; anything that is no finite number gives NaN. */
@@ -41,8 +37,8 @@ function numberOf(value: unknown): number {
  */
 export function recordedPartQuantity(task: StaffTask, partId: string | number | null | undefined): number | undefined {
   const list = task.part_handover;
-  if (!Array.isArray(list) || !hasId(partId)) return undefined;
-  const record = list.find((entry) => isRecord(entry) && hasId(entry.part_id) && String(entry.part_id) === String(partId));
+  if (!Array.isArray(list) || !isId(partId)) return undefined;
+  const record = list.find((entry) => isRecord(entry) && isId(entry.part_id) && String(entry.part_id) === String(partId));
   if (!record) return 0;
   const recorded = numberOf(record.recorded_quantity);
   return Number.isFinite(recorded) && recorded >= 0 ? recorded : undefined;
@@ -78,8 +74,7 @@ const orNull = (value: unknown) => (value === undefined ? null : value);
 export function completionScope(task: StaffTask): string {
   const list = task.part_handover;
   const handover = Array.isArray(list)
-    ? list
-        .filter(isRecord)
+    ? recordsOf<Handover>(list)
         .map((record) => [orNull(record.part_id), orNull(record.recorded_quantity)] as const)
         .sort(([a], [b]) => String(a ?? '').localeCompare(String(b ?? '')))
     : null;

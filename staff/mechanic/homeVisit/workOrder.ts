@@ -1,5 +1,6 @@
 /* The on-site work order's form: its lines, when it may be sent and the body it sends. */
 import { decimalOr0, idNumber } from '@/core/format';
+import { recordsOf } from '@/core/api/records';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 
 import type { StaffTask, WorkOrderLine } from '../types';
@@ -71,8 +72,8 @@ export function initialForm(task: StaffTask): WorkOrderForm {
     isVehicleConfirmed: false,
     findings: typeof snapshot?.findings === 'string' ? snapshot.findings : '',
     reason: '',
-    services: Array.isArray(snapshot?.services) ? snapshot.services.map(editorLine) : [],
-    parts: Array.isArray(snapshot?.parts) ? snapshot.parts.map(editorLine) : [],
+    services: recordsOf<WorkOrderLine>(snapshot?.services).map(editorLine),
+    parts: recordsOf<WorkOrderLine>(snapshot?.parts).map(editorLine),
   };
 }
 
