@@ -2,7 +2,6 @@ import { View } from 'react-native';
 
 import { T } from '@/core/ui';
 import { Fold } from '@/reception/intake/Fold';
-import type { PricedLine } from '@/reception/intake/types';
 import { estimateRupiah } from '@/core/format';
 import { staffStyles, Value } from '@/staff/shell';
 
