@@ -1,7 +1,7 @@
 import { clearSession } from '@/core/api/client';
 import { acceptStaff } from '@/core/api/staffClient';
 import type { RawSettings } from '@/core/config';
-import { fakePackageFiles, FAKE_CACHE } from '@/core/platform/packageFiles.testing';
+import { fakePackageFiles, FAKE_CACHE } from '@/test/core/platform/packageFiles.testing';
 import { scriptFetch } from '@/test/fetch';
 import { installFakeNativeModule, removeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
 import { updateService } from '@/test/fakeUpdates';
@@ -9,7 +9,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { setSettings } from '@/test/settings';
 
 import { validateApkRelease } from './apkRelease';
-import { QA_HOST, releaseRecord, SHA } from './apkRelease.testing';
+import { QA_HOST, releaseRecord, SHA } from '@/test/core/updates/apkRelease.testing';
 import { continueUpgrade } from './continueUpgrade';
 import { appPackageUpdates, IDLE_PACKAGE_STATE } from './packageLink';
 import { DOWNLOAD_OPENED_TEXT, INSTALLER_TEXT, PACKAGE_FAILED_TEXT, PackageUpdateManager } from './PackageUpdateManager';
@@ -23,7 +23,7 @@ import {
   packageUpdatesEnabled,
   preparePackage,
 } from './PackageUpdateManager.app';
-import { customerSession, holdBothSignInsWithStaleStore, holdNextRead, staffSession } from './testing';
+import { customerSession, holdBothSignInsWithStaleStore, holdNextRead, staffSession } from '@/test/core/updates/testing';
 
 const BYTES = 2000000;
 const FOLDER = `${FAKE_CACHE}apk-updates/`;

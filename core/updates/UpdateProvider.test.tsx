@@ -10,7 +10,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { type PackageUpdates } from './packageLink';
 import { READY_FAILED_TEXT, AUTO_CHECK_INTERVAL_MS } from './UpdateManager';
 import { UpdateProvider, useAppUpdate } from './UpdateProvider';
-import { CUSTOMER_KEY, fakePackages, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY } from './testing';
+import { CUSTOMER_KEY, fakePackages, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY } from '@/test/core/updates/testing';
 
 jest.mock('@/core/background/backgroundUpdates', () => ({
   ...jest.requireActual('@/core/background/backgroundUpdates'),

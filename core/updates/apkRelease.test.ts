@@ -1,4 +1,4 @@
-import { fakePackageFiles, FAKE_CACHE } from '@/core/platform/packageFiles.testing';
+import { fakePackageFiles, FAKE_CACHE } from '@/test/core/platform/packageFiles.testing';
 import { scriptFetch } from '@/test/fetch';
 import { setSettings } from '@/test/settings';
 
@@ -12,7 +12,7 @@ import {
   RELEASE_UNVERIFIED_TEXT,
   validateApkRelease,
 } from './apkRelease';
-import { QA_HOST, releaseRecord } from './apkRelease.testing';
+import { QA_HOST, releaseRecord } from '@/test/core/updates/apkRelease.testing';
 
 const RELEASE_URL = `${QA_HOST}/mobile/qa/app-release.json`;
 const NOW = 1780000000000;

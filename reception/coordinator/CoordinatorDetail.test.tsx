@@ -8,7 +8,7 @@ import { scriptFetch } from '@/test/fetch';
 
 import type { IntakeProps } from './intake';
 import { SAVED_TEXT } from './detailRules';
-import { openCoordinator, pick, sent, settleCalls, tap } from './testing';
+import { openCoordinator, pick, sent, settleCalls, tap } from '@/test/reception/coordinator/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 jest.mock('@/staff/mechanic/MechanicTask', () => ({

@@ -7,7 +7,7 @@ import { scriptFetch } from '@/test/fetch';
 
 import type { IntakeProps } from './intake';
 import { SEARCH_DELAY_MS } from './listRules';
-import { openCoordinator, pick, settleCalls, tap } from './testing';
+import { openCoordinator, pick, settleCalls, tap } from '@/test/reception/coordinator/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 // The task and job screens are others' screens: stand-ins show what they were opened with and close on the back key.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 
-import { addService, choose, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type } from './SaveTesting';
+import { addService, choose, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type } from '@/test/reception/intake/SaveTesting';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 

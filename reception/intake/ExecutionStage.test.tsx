@@ -8,7 +8,7 @@ import { settle } from '@/test/settle';
 
 import type { IntakePhotoTools } from './photoTools';
 import { NUMBER_PENDING_TEXT } from './SavedVisitCard';
-import { addService, choose, fillPlan, formParts, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type, type StandIn } from './SaveTesting';
+import { addService, choose, fillPlan, formParts, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type, type StandIn } from '@/test/reception/intake/SaveTesting';
 import { PHOTO_UNAVAILABLE_TEXT } from './SaveVisit';
 import { EXECUTION_TEXT } from './validateIntake';
 

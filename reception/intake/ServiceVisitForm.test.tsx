@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import { deletePhotoFile as deleteFile } from '@/core/platform/photos';
 import { StaffNavigation } from '@/staff/shell';
-import { staffCalls } from '@/staff/shell/testing';
+import { staffCalls } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 // Named plainly: a test helper, not a hook.
 import { useBackendFetch as standInFetch } from '@/test/fetch';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { fileInfo } from '@/core/platform/files';
 import { deletePhotoFile as deleteFile, requestCameraPermission } from '@/core/platform/photos';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { scriptFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 

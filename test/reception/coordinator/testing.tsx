@@ -3,11 +3,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { createElement } from 'react';
 
 import { StaffNavigation } from '@/staff/shell';
-import { signInClient } from '@/staff/shell/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 
-import type { RenderIntake } from './intake';
-import { CoordinatorWorkspace } from './CoordinatorWorkspace';
-import type { CoordinatorSection } from './types';
+import type { RenderIntake } from '@/reception/coordinator/intake';
+import { CoordinatorWorkspace } from '@/reception/coordinator/CoordinatorWorkspace';
+import type { CoordinatorSection } from '@/reception/coordinator/types';
 
 type Backend = Awaited<ReturnType<typeof signInClient>>['backend'];
 

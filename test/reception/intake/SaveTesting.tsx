@@ -12,9 +12,9 @@ import { StaffNavigation } from '@/staff/shell';
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 
-import type { IntakePhotoTools } from './photoTools';
-import { ServiceVisitForm } from './ServiceVisitForm';
-import type { IntakeBooking } from './types';
+import type { IntakePhotoTools } from '@/reception/intake/photoTools';
+import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
+import type { IntakeBooking } from '@/reception/intake/types';
 
 export type StandIn = ReturnType<typeof standInFetch>;
 

@@ -3,8 +3,8 @@
  * text), downloads that wait until the test writes bytes into them and finishes or fails them, and
  * a record of every operation.
  */
-import type { DownloadResult, FileFacts } from './files.types';
-import type { DownloadProgress, PackageFiles } from './packageFiles.types';
+import type { DownloadResult, FileFacts } from '@/core/platform/files.types';
+import type { DownloadProgress, PackageFiles } from '@/core/platform/packageFiles.types';
 
 export const FAKE_CACHE = 'file:///data/cache/';
 
