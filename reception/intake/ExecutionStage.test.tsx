@@ -17,6 +17,7 @@ jest.mock('@/core/platform/files', () => ({
   fileInfo: jest.fn(async () => ({ exists: true, isDirectory: false, size: 1000 })),
 }));
 jest.mock('@/core/platform/photos', () => ({
+  ...require('@/test/reception/intake/fakePhotoDevice').fakePhotoDevice,
   galleryNeedsWritePermission: jest.fn(() => false),
   requestCameraPermission: jest.fn(async () => true),
   deletePhotoFile: jest.fn(async () => undefined),
