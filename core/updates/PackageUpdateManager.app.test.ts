@@ -25,6 +25,8 @@ import {
 } from './PackageUpdateManager.app';
 import { customerSession, holdBothSignInsWithStaleStore, holdNextRead, staffSession } from '@/test/core/updates/testing';
 
+jest.mock('@/core/platform/packageFiles', () => require('@/test/core/platform/packageFiles.testing').fakePackageFilesModule);
+
 const BYTES = 2000000;
 const FOLDER = `${FAKE_CACHE}apk-updates/`;
 const PART = `${FOLDER}${SHA}.part`;
@@ -110,7 +112,8 @@ describe('installedApkCode', () => {
     removeNativeModule();
     updateService.runtimeVersion = 'km-qa-android-20261201-native10';
     scriptFetch().when('/app-release.json', { status: 200, body: JSON.stringify(releaseRecord()) });
-    const manager = new PackageUpdateManager(packageAdapter(fakePackageFiles().module));
+    fakePackageFiles();
+    const manager = new PackageUpdateManager(packageAdapter());
     await manager.check();
     expect(manager.getSnapshot()).toMatchObject({ release: null, error: 'Versi APK terpasang belum dapat dibaca.' });
   });
@@ -133,7 +136,7 @@ describe('canInstallPackages', () => {
 describe('preparePackage', () => {
   function start(files = fakePackageFiles()) {
     const progress = jest.fn();
-    const preparing = preparePackage(release(), progress, files.module);
+    const preparing = preparePackage(release(), progress);
     // Seen at once, so a failure found before the test waits for it is no unhandled rejection.
     preparing.catch(() => undefined);
     return { files, progress, preparing };
@@ -281,7 +284,7 @@ describe("the app's adapter under the manager", () => {
     const files = fakePackageFiles();
     const net = scriptFetch();
     net.when('/app-release.json', { status: 200, body: JSON.stringify(releaseRecord()) });
-    const manager = new PackageUpdateManager(packageAdapter(files.module));
+    const manager = new PackageUpdateManager(packageAdapter());
     return { native, files, net, manager };
   }
 
