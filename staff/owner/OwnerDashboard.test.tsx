@@ -190,8 +190,16 @@ describe('OwnerDashboard with its source', () => {
 });
 
 describe('OwnerDashboard on the stand-in', () => {
+  /** While set, replies of the monthly revenue wait for it (the request itself is sent). */
+  let monthlyHold: Promise<void> | null = null;
+  beforeEach(() => (monthlyHold = null));
+
   async function openOnStandIn() {
-    const source = createOwnerDashboardSource((path) => staffData(path));
+    const source = createOwnerDashboardSource(async (path) => {
+      const reply = staffData(path);
+      if (monthlyHold && path.includes('monthly-revenue')) await monthlyHold;
+      return reply;
+    });
     const signedIn = await renderSignedIn(<OwnerDashboard source={source} onNavigate={jest.fn()} />);
     await screen.findByText('Pekerjaan aktif');
     await waitFor(() => expect(screen.getByText(String(OWNER_OVERVIEW.work_orders_open))).toBeOnTheScreen());
@@ -214,11 +222,13 @@ describe('OwnerDashboard on the stand-in', () => {
 
   it('joins a pull onto the load of the same view that is still running', async () => {
     const { backend } = await openOnStandIn();
-    backend.failNext({ path: 'monthly-revenue' }, { delayMs: 30 });
+    let release = () => {};
+    monthlyHold = new Promise<void>((resolve) => (release = resolve));
     await pullDown();
     const sent = ownerCalls(backend).length;
     await pullDown();
     expect(ownerCalls(backend)).toHaveLength(sent);
+    await act(async () => release());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   });
 });
