@@ -11,7 +11,7 @@ import type { CustomerNotice } from '@/customer/account/notices';
 import * as dates from '@/customer/booking/dates';
 import type { BookingWizard } from '@/customer/booking/useBookingWizard';
 import type { ServiceDocumentRecord } from '@/customer/service/types';
-import { padTouch } from '@/customer/documents/testing';
+import { padTouch } from '@/test/customer/documents/testing';
 
 const mockLists = { catalog: [] as CatalogItem[], notices: [] as CustomerNotice[] };
 

@@ -22,11 +22,11 @@ import { TransactionDetail } from '@/customer/transactions/TransactionDetail';
 import { TransactionsScreen } from '@/customer/transactions/TransactionsScreen';
 import { HomeServiceScreen } from '@/customer/visit/HomeServiceScreen';
 import { HOME_VISITS } from '@/fake-backend/staff/coordinator';
-import { openCoordinator } from '@/reception/coordinator/testing';
+import { openCoordinator } from '@/test/reception/coordinator/testing';
 import { RegularVisit } from '@/reception/intake/RegularVisit';
-import { openJob, ROWS } from '@/reception/job/testing';
+import { openJob, ROWS } from '@/test/reception/job/testing';
 import { MechanicWorkspace } from '@/staff/mechanic/MechanicWorkspace';
-import { openTask, TASK_IDS } from '@/staff/mechanic/taskTesting';
+import { openTask, TASK_IDS } from '@/test/staff/mechanic/taskTesting';
 import { createOwnerDashboardSource } from '@/staff/owner/dashboardSource';
 import { OwnerDashboard } from '@/staff/owner/OwnerDashboard';
 import { OwnerReports } from '@/staff/owner/OwnerReports';
@@ -34,7 +34,7 @@ import { StaffNavigation } from '@/staff/shell';
 import { MechanicHome } from '@/staff/shell/MechanicHome';
 import { StaffNotices } from '@/staff/shell/StaffNotices';
 import { TeamHome } from '@/staff/shell/TeamHome';
-import { signInClient } from '@/staff/shell/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 import { resetBackKey } from '@/test/fakeBackKey';
 // Named plainly: a stand-in fetch, not a hook.
 import { useBackendFetch as standInFetch } from '@/test/fetch';
@@ -46,7 +46,7 @@ import { AlertLine } from './AlertLine';
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 jest.mock('@/core/platform/photos', () => ({ useImageSource: (source: unknown) => source }));
 jest.mock('@/core/updates/UpdateProvider', () => ({
-  useAppUpdate: () => require('@/core/updates/testing').updateState({}),
+  useAppUpdate: () => require('@/test/core/updates/testing').updateState({}),
 }));
 // The signed-in customer as every customer screen reads it, set before the screen opens.
 const mockCustomer: { value: Record<string, unknown> } = { value: {} };

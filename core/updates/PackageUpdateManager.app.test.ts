@@ -1,7 +1,7 @@
 import { clearSession } from '@/core/api/client';
 import { acceptStaff } from '@/core/api/staffClient';
 import type { RawSettings } from '@/core/config';
-import { fakePackageFiles, FAKE_CACHE } from '@/core/platform/packageFiles.testing';
+import { fakePackageFiles, FAKE_CACHE } from '@/test/core/platform/packageFiles.testing';
 import { scriptFetch } from '@/test/fetch';
 import { installFakeNativeModule, removeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
 import { updateService } from '@/test/fakeUpdates';
@@ -9,7 +9,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { setSettings } from '@/test/settings';
 
 import { validateApkRelease } from './apkRelease';
-import { QA_HOST, releaseRecord, SHA } from './apkRelease.testing';
+import { QA_HOST, releaseRecord, SHA } from '@/test/core/updates/apkRelease.testing';
 import { continueUpgrade } from './continueUpgrade';
 import { appPackageUpdates, IDLE_PACKAGE_STATE } from './packageLink';
 import { DOWNLOAD_OPENED_TEXT, INSTALLER_TEXT, PACKAGE_FAILED_TEXT, PackageUpdateManager } from './PackageUpdateManager';
@@ -23,7 +23,9 @@ import {
   packageUpdatesEnabled,
   preparePackage,
 } from './PackageUpdateManager.app';
-import { customerSession, holdBothSignInsWithStaleStore, holdNextRead, staffSession } from './testing';
+import { customerSession, holdBothSignInsWithStaleStore, holdNextRead, staffSession } from '@/test/core/updates/testing';
+
+jest.mock('@/core/platform/packageFiles', () => require('@/test/core/platform/packageFiles.testing').fakePackageFilesModule);
 
 const BYTES = 2000000;
 const FOLDER = `${FAKE_CACHE}apk-updates/`;
@@ -110,7 +112,8 @@ describe('installedApkCode', () => {
     removeNativeModule();
     updateService.runtimeVersion = 'km-qa-android-20261201-native10';
     scriptFetch().when('/app-release.json', { status: 200, body: JSON.stringify(releaseRecord()) });
-    const manager = new PackageUpdateManager(packageAdapter(fakePackageFiles().module));
+    fakePackageFiles();
+    const manager = new PackageUpdateManager(packageAdapter());
     await manager.check();
     expect(manager.getSnapshot()).toMatchObject({ release: null, error: 'Versi APK terpasang belum dapat dibaca.' });
   });
@@ -133,7 +136,7 @@ describe('canInstallPackages', () => {
 describe('preparePackage', () => {
   function start(files = fakePackageFiles()) {
     const progress = jest.fn();
-    const preparing = preparePackage(release(), progress, files.module);
+    const preparing = preparePackage(release(), progress);
     // Seen at once, so a failure found before the test waits for it is no unhandled rejection.
     preparing.catch(() => undefined);
     return { files, progress, preparing };
@@ -281,7 +284,7 @@ describe("the app's adapter under the manager", () => {
     const files = fakePackageFiles();
     const net = scriptFetch();
     net.when('/app-release.json', { status: 200, body: JSON.stringify(releaseRecord()) });
-    const manager = new PackageUpdateManager(packageAdapter(files.module));
+    const manager = new PackageUpdateManager(packageAdapter());
     return { native, files, net, manager };
   }
 

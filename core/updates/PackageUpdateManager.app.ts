@@ -1,7 +1,6 @@
 /* The app's one package update manager and its adapter: the build, the installed package, the cache download and the native installer. */
 import { isQaBuild } from '@/core/config';
-import * as packageFiles from '@/core/platform/packageFiles';
-import type { PackageFiles } from '@/core/platform/packageFiles';
+import * as files from '@/core/platform/packageFiles';
 import { runtimeVersion } from '@/core/platform/updates';
 import { hasNativeOperation, rovantaBackground, type InstallApkOutcome } from '@/native/RovantaBackground';
 
@@ -58,8 +57,6 @@ export function canInstallPackages(): boolean {
   }
 }
 
-type PrepareFiles = Pick<PackageFiles, 'cacheDirectory' | 'makeDirectory' | 'startResumableDownload' | 'fileInfo' | 'moveFile' | 'deleteFile'>;
-
 /**
  * Downloads the release's package into "apk-updates/<sha256>.apk" of the private cache. It stops as
  * soon as more bytes arrive than the release announced, and keeps nothing but a package of exactly
@@ -68,7 +65,6 @@ type PrepareFiles = Pick<PackageFiles, 'cacheDirectory' | 'makeDirectory' | 'sta
 export async function preparePackage(
   release: ApkRelease,
   progress: (received: number, total: number) => void,
-  files: PrepareFiles = packageFiles,
 ): Promise<void> {
   const cache = files.cacheDirectory();
   if (!cache) throw new Error('No private cache directory');
@@ -81,7 +77,7 @@ export async function preparePackage(
     // A part left by an interrupted run must not be written into.
     await files.deleteFile(partPath);
     let hasOverflowed = false;
-    let download: ReturnType<PrepareFiles['startResumableDownload']> | undefined;
+    let download: ReturnType<typeof files.startResumableDownload> | undefined;
     download = files.startResumableDownload(release.downloadUrl, partPath, {}, (written) => {
       if (hasOverflowed) return;
       if (written > release.bytes) {
@@ -113,8 +109,8 @@ export async function installPackage(release: ApkRelease): Promise<InstallApkOut
 }
 
 /** The adapter of the app's package update manager; every member reads the build as it is now. */
-export function packageAdapter(files: PackageFiles = packageFiles): PackageAdapter {
-  const prepare: NonNullable<PackageAdapter['prepare']> = (release, progress) => preparePackage(release, progress, files);
+export function packageAdapter(): PackageAdapter {
+  const prepare: NonNullable<PackageAdapter['prepare']> = preparePackage;
   return {
     get enabled() {
       return packageUpdatesEnabled();
@@ -123,7 +119,7 @@ export function packageAdapter(files: PackageFiles = packageFiles): PackageAdapt
       return installedApkCode();
     },
     canInstall: canInstallPackages,
-    latest: () => readAppRelease(primaryReleaseReader(), fallbackReleaseReader(files)),
+    latest: () => readAppRelease(primaryReleaseReader(), fallbackReleaseReader()),
     // Without the native installer the manager opens the official download instead.
     get prepare() {
       return directPackageInstall() ? prepare : undefined;

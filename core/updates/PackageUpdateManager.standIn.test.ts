@@ -3,6 +3,7 @@
  * read the release record, download the package into the cache and hand it to the installer, which
  * takes it only when its digest is the one named.
  */
+import type { PackageFiles } from '@/core/platform/packageFiles.types';
 import { DOWNLOAD_PREFIX, RELEASE_PATH } from '@/fake-backend/updates/qaRelease';
 import { installFakeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
 import { useBackendFetch } from '@/test/fetch';
@@ -11,6 +12,12 @@ import { cachedPackageInstaller, STAND_IN_CACHE, standInPackageFiles } from '@/t
 
 import { INSTALLER_TEXT, PACKAGE_FAILED_TEXT, PackageUpdateManager } from './PackageUpdateManager';
 import { packageAdapter } from './PackageUpdateManager.app';
+
+// The app reaches the cache through the platform module; each test's phone stands behind it.
+let mockPhoneFiles: PackageFiles | null = null;
+jest.mock('@/core/platform/packageFiles', () =>
+  new Proxy({}, { get: (_target, name: keyof PackageFiles) => (...args: unknown[]) => (mockPhoneFiles![name] as (...a: unknown[]) => unknown)(...args) }),
+);
 
 const HOST = 'https://updates.karvelan.test';
 const FOLDER = `${STAND_IN_CACHE}apk-updates/`;
@@ -23,7 +30,8 @@ function qaPhone(backend: ReturnType<typeof useBackendFetch>) {
   const files = standInPackageFiles(backend);
   const native = installFakeNativeModule({ state: { versionCode: 10 } });
   native.answer('installAPK', cachedPackageInstaller(files.files));
-  const manager = new PackageUpdateManager(packageAdapter(files.module));
+  mockPhoneFiles = files.module;
+  const manager = new PackageUpdateManager(packageAdapter());
   const offer = (change: Record<string, unknown>) => backend.state.actions.qaRelease(change);
   const packages = () => files.paths().filter((path) => path.startsWith(FOLDER));
   return { backend, files, native, manager, offer, packages };

@@ -1,7 +1,7 @@
 import { setSettings } from '@/test/settings';
 
 import { RELEASE_UNVERIFIED_TEXT, type ApkRelease } from './apkRelease';
-import { QA_HOST, releaseRecord } from './apkRelease.testing';
+import { QA_HOST, releaseRecord } from '@/test/core/updates/apkRelease.testing';
 import {
   DEFERRED_TEXT,
   DOWNLOAD_OPENED_TEXT,

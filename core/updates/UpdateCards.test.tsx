@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { c } from '@/core/ui';
 
-import { RELEASE, requiredPackage, updateState } from './testing';
+import { RELEASE, requiredPackage, updateState } from '@/test/core/updates/testing';
 import { UpdateBadge } from './UpdateBadge';
 import { UpdateControls } from './UpdateControls';
 import { UpdateNotice } from './UpdateNotice';

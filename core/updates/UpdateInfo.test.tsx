@@ -9,7 +9,7 @@ import { setAppState } from '@/test/fakeDevice';
 import { updateService } from '@/test/fakeUpdates';
 import { setSettings } from '@/test/settings';
 
-import { updateState } from './testing';
+import { updateState } from '@/test/core/updates/testing';
 import { UpdateInfo } from './UpdateInfo';
 import type { AppUpdateState } from './UpdateProvider';
 import { READ_FAILED_TEXT, TEST_FAILED_TEXT, TEST_SENT_TEXT, TEST_UNCONFIRMED_TEXT } from './useQaDiagnostic';

@@ -10,12 +10,20 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { type PackageUpdates } from './packageLink';
 import { READY_FAILED_TEXT, AUTO_CHECK_INTERVAL_MS } from './UpdateManager';
 import { UpdateProvider, useAppUpdate } from './UpdateProvider';
-import { CUSTOMER_KEY, fakePackages, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY } from './testing';
+import { CUSTOMER_KEY, fakePackages, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY } from '@/test/core/updates/testing';
 
 jest.mock('@/core/background/backgroundUpdates', () => ({
   ...jest.requireActual('@/core/background/backgroundUpdates'),
   syncBackgroundUpdates: jest.fn(async () => null),
 }));
+
+// The package updates are the update cards' other half: a test that hands its own sees them merged in.
+let mockPackages: PackageUpdates | undefined;
+jest.mock('@/core/updates/packageLink', () => {
+  const actual = jest.requireActual('@/core/updates/packageLink');
+  // Defined, not spread: a spread getter would be read once, here.
+  return Object.defineProperty({ ...actual }, 'appPackageUpdates', { get: () => mockPackages ?? actual.appPackageUpdates });
+});
 
 const sync = syncBackgroundUpdates as jest.MockedFunction<typeof syncBackgroundUpdates>;
 const RUNNING = 'run-1';
@@ -25,7 +33,8 @@ function offers(id: string | undefined) {
 }
 
 function renderProvider(packages?: PackageUpdates) {
-  const wrapper = ({ children }: { children: ReactNode }) => <UpdateProvider packages={packages}>{children}</UpdateProvider>;
+  mockPackages = packages;
+  const wrapper = ({ children }: { children: ReactNode }) => <UpdateProvider>{children}</UpdateProvider>;
   return renderHook(() => useAppUpdate(), { wrapper });
 }
 

@@ -81,14 +81,11 @@ async function applyUpdate(manager: UpdateManager, packages: PackageUpdates) {
   await manager.apply();
 }
 
-type Props = {
-  children: ReactNode;
-  /** The package updates to merge; the app's own unless a test hands others. */
-  packages?: PackageUpdates;
-};
+type Props = { children: ReactNode };
 
 /** Holds the app's one update manager, keeps it told by the update service and checks on start, activity and reconnection. */
-export function UpdateProvider({ children, packages = appPackageUpdates }: Props) {
+export function UpdateProvider({ children }: Props) {
+  const packages = appPackageUpdates;
   const [manager] = useState(() => new UpdateManager(otaAdapter()));
   const [isEnabled] = useState(updatesEnabled);
   const service = useUpdateService();

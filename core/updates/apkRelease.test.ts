@@ -1,4 +1,4 @@
-import { fakePackageFiles, FAKE_CACHE } from '@/core/platform/packageFiles.testing';
+import { fakePackageFiles, FAKE_CACHE } from '@/test/core/platform/packageFiles.testing';
 import { scriptFetch } from '@/test/fetch';
 import { setSettings } from '@/test/settings';
 
@@ -12,7 +12,9 @@ import {
   RELEASE_UNVERIFIED_TEXT,
   validateApkRelease,
 } from './apkRelease';
-import { QA_HOST, releaseRecord } from './apkRelease.testing';
+import { QA_HOST, releaseRecord } from '@/test/core/updates/apkRelease.testing';
+
+jest.mock('@/core/platform/packageFiles', () => require('@/test/core/platform/packageFiles.testing').fakePackageFilesModule);
 
 const RELEASE_URL = `${QA_HOST}/mobile/qa/app-release.json`;
 const NOW = 1780000000000;
@@ -215,7 +217,7 @@ describe('the fallback reader', () => {
   const PATH = `${FAKE_CACHE}apk-release-${NOW}.json`;
 
   function start(files = fakePackageFiles()) {
-    const reading = fallbackReleaseReader(files.module, () => NOW)();
+    const reading = fallbackReleaseReader(() => NOW)();
     return { files, reading };
   }
 
@@ -296,7 +298,7 @@ describe('the fallback reader', () => {
   it('takes over when the primary source answers 500', async () => {
     scriptFetch().when('/app-release.json', { status: 500, body: 'down' });
     const files = fakePackageFiles();
-    const reading = readAppRelease(primaryReleaseReader(), fallbackReleaseReader(files.module, () => NOW));
+    const reading = readAppRelease(primaryReleaseReader(), fallbackReleaseReader(() => NOW));
     // The primary's reply takes a few promise steps to arrive and fail.
     for (let i = 0; i < 50 && files.downloads.length === 0; i += 1) await Promise.resolve();
     files.lastDownload().finish(200, JSON.stringify(releaseRecord()));

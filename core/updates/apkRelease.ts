@@ -1,7 +1,6 @@
 /* The QA update server's release record of the newest Android package, its rules, and the two ways to read it. */
 import { qaUpdateHost } from '@/core/config';
-import * as packageFiles from '@/core/platform/packageFiles';
-import type { PackageFiles } from '@/core/platform/packageFiles';
+import * as files from '@/core/platform/packageFiles';
 
 export const APK_RELEASE_PATH = '/mobile/qa/app-release.json';
 export const APK_DOWNLOAD_PATH = '/mobile/qa/download/Karvelan-Rorad-QA-';
@@ -158,13 +157,11 @@ export function primaryReleaseReader(): ReleaseReader {
   };
 }
 
-type ReleaseFiles = Pick<PackageFiles, 'cacheDirectory' | 'startResumableDownload' | 'fileInfo' | 'readText' | 'deleteFile'>;
-
 /**
  * Reads the record by downloading it into a cache file, for phones whose plain requests fail
  * (the native download takes another way through the network stack). The file never stays.
  */
-export function fallbackReleaseReader(files: ReleaseFiles = packageFiles, clock: () => number = Date.now): ReleaseReader {
+export function fallbackReleaseReader(clock: () => number = Date.now): ReleaseReader {
   return async () => {
     const cache = files.cacheDirectory();
     if (!cache) throw new Error('No private cache directory');

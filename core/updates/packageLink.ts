@@ -81,7 +81,7 @@ export const idlePackageUpdates: PackageUpdates = {
   continueUpgrade: { remember: done, clear: done, resume: done },
 };
 
-/** The app's package updates; the provider uses these unless a test hands it others. Read as the build is now. */
+/** The app's package updates, which the provider merges. Read as the build is now. */
 export const appPackageUpdates: PackageUpdates = {
   get packageUpdatesEnabled() {
     return packageUpdatesEnabled();

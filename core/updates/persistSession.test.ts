@@ -3,7 +3,7 @@ import { acceptStaff } from '@/core/api/staffClient';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
 import { persistSessionBeforeUpdate } from './persistSession';
-import { CUSTOMER_KEY, customerSession, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY, staffSession } from './testing';
+import { CUSTOMER_KEY, customerSession, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY, staffSession } from '@/test/core/updates/testing';
 
 beforeEach(holdBothSignInsWithStaleStore);
 afterEach(() => jest.restoreAllMocks());

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { c } from '@/core/ui';
-import { ACCOUNT, customerStore, type CustomerStore } from '@/customer/home/testing';
+import { ACCOUNT, customerStore, type CustomerStore } from '@/test/customer/home/testing';
 
 import { AccountBoundary } from './AccountBoundary';
-import { landingRoutes } from './testing';
+import { landingRoutes } from '@/test/customer/account/testing';
 
 const mockContext: { store: CustomerStore | null } = { store: null };
 jest.mock('@/core/api/CustomerProvider', () => ({

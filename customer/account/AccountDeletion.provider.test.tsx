@@ -8,7 +8,7 @@ import { useBackendFetch } from '@/test/fetch';
 
 import { AccountDeletion } from './AccountDeletion';
 import { AccountScreen } from './AccountScreen';
-import { landingRoutes } from './testing';
+import { landingRoutes } from '@/test/customer/account/testing';
 
 const { demoSignIns } = require('@/fake-backend/customer/seed.js');
 

@@ -2,11 +2,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import * as client from '@/core/api/client';
 import { CONNECTION_TEXT, login, REQUEST_FAILED_TEXT, resetCustomerClientForTest } from '@/core/api/client';
-import { customerStore, type CustomerStore } from '@/customer/home/testing';
+import { customerStore, type CustomerStore } from '@/test/customer/home/testing';
 import { useBackendFetch } from '@/test/fetch';
 
 import { AccountDeletion } from './AccountDeletion';
-import { landingRoutes } from './testing';
+import { landingRoutes } from '@/test/customer/account/testing';
 import { DELETION_FAILED_TEXT } from './useAccountDeletion';
 
 const { demoSignIns } = require('@/fake-backend/customer/seed.js');

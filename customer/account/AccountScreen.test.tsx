@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Alert, type AlertButton } from 'react-native';
 
 import { QA_REVISION } from '@/core/config';
-import { ACCOUNT, customerStore, homeData, type CustomerStore } from '@/customer/home/testing';
+import { ACCOUNT, customerStore, homeData, type CustomerStore } from '@/test/customer/home/testing';
 import { resetBackgroundUpdatesForTest } from '@/core/background/backgroundUpdates';
 import { installFakeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
 import { setSettings } from '@/test/settings';
 
 import { AccountScreen } from './AccountScreen';
-import { landingRoutes, Shows } from './testing';
+import { landingRoutes, Shows } from '@/test/customer/account/testing';
 
 const mockContext: { store: CustomerStore | null; isStoreRelease: boolean } = { store: null, isStoreRelease: false };
 jest.mock('@/core/api/CustomerProvider', () => ({
@@ -23,7 +23,7 @@ jest.mock('@/core/frame/releaseFlags', () => ({
     return mockContext.isStoreRelease;
   },
 }));
-jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => require('@/core/updates/testing').updateState() }));
+jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => require('@/test/core/updates/testing').updateState() }));
 jest.mock('@/core/platform/permissions', () => ({
   androidApiLevel: () => 33,
   hasNotificationPrompt: () => false,

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { CONNECTION_TEXT, login, request, resetCustomerClientForTest } from '@/core/api/client';
 import { c } from '@/core/ui';
-import { ACCOUNT, customerStore, type CustomerStore } from '@/customer/home/testing';
+import { ACCOUNT, customerStore, type CustomerStore } from '@/test/customer/home/testing';
 import { resetBackgroundUpdatesForTest } from '@/core/background/backgroundUpdates';
 import { resetNoticeBridgeForTest } from '@/core/background/noticeBridge';
 import { installFakeNativeModule, resetNativeModule } from '@/test/fakeNativeModule';
@@ -10,7 +10,7 @@ import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { useBackendFetch } from '@/test/fetch';
 
 import { NoticesScreen } from './NoticesScreen';
-import { landingRoutes } from './testing';
+import { landingRoutes } from '@/test/customer/account/testing';
 
 const { demoSignIns } = require('@/fake-backend/customer/seed.js');
 
@@ -33,7 +33,7 @@ jest.mock('@/core/platform/permissions', () => ({
   openAppSettings: async () => undefined,
 }));
 jest.mock('@/core/updates/UpdateProvider', () => ({
-  useAppUpdate: () => require('@/core/updates/testing').updateState({ hasUpdate: mockContext.hasUpdate, check: mockContext.check }),
+  useAppUpdate: () => require('@/test/core/updates/testing').updateState({ hasUpdate: mockContext.hasUpdate, check: mockContext.check }),
 }));
 
 const [BUDI, SARI] = demoSignIns;

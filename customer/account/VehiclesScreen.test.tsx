@@ -2,9 +2,9 @@ import { router as navigator } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { wib } from '@/core/ui';
-import { ACCOUNT, customerStore, homeData, LUMO, VELA, type CustomerStore } from '@/customer/home/testing';
+import { ACCOUNT, customerStore, homeData, LUMO, VELA, type CustomerStore } from '@/test/customer/home/testing';
 
-import { landingRoutes } from './testing';
+import { landingRoutes } from '@/test/customer/account/testing';
 import { VehiclesScreen } from './VehiclesScreen';
 
 const mockContext: { store: CustomerStore | null } = { store: null };

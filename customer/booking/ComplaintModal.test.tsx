@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { scriptFetch } from '@/test/fetch';
 
 import { COMPLAINT_SEARCH_DELAY_MS, ComplaintModal } from './ComplaintModal';
-import { holdTestSession } from './testing';
+import { holdTestSession } from '@/test/customer/booking/testing';
 
 const choices = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `k${from + i}`, name: `Keluhan ${from + i}` }));

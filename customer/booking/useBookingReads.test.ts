@@ -4,7 +4,7 @@ import { POLL_INTERVAL_MS } from '@/core/api/useBookingGarage';
 import { setNetwork } from '@/test/fakeDevice';
 import { scriptFetch } from '@/test/fetch';
 
-import { holdTestSession } from './testing';
+import { holdTestSession } from '@/test/customer/booking/testing';
 import { laterDefaultDay, usableSlots, useBookingReads } from './useBookingReads';
 
 const BOOKING = { number: 'BK-1', status: 'SCHEDULED', date: '2030-01-03', slot: '09:00', plate: 'B 1 AA', model: 'Vario' };

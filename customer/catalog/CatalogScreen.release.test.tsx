@@ -4,7 +4,7 @@ import { resetCustomerClientForTest } from '@/core/api/client';
 import { useBackendFetch } from '@/test/fetch';
 
 import { CatalogScreen } from './CatalogScreen';
-import { signInAs } from './testing';
+import { signInAs } from '@/test/customer/catalog/testing';
 import { CATALOG_SEARCH_DELAY_MS } from './useCatalogList';
 
 // A store release: the flags are fixed when the app starts, so the module is replaced whole.
@@ -13,7 +13,7 @@ jest.mock('@/core/frame/releaseFlags', () => ({
   releaseFeatures: Object.freeze({ serviceTracking: false, history: false, catalog: false }),
   releaseTabEnabled: (route: string) => route !== 'servis' && route !== 'riwayat',
 }));
-jest.mock('@/core/api/CustomerProvider', () => require('@/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
 
 afterEach(() => jest.useRealTimers());
 

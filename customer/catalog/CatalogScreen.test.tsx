@@ -8,11 +8,11 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { PAGE_STEP } from './api';
 import { CatalogScreen } from './CatalogScreen';
-import { queryOf, setAccount, signInAs } from './testing';
+import { queryOf, setAccount, signInAs } from '@/test/customer/catalog/testing';
 import type { CatalogItem } from './types';
 import { CATALOG_SEARCH_DELAY_MS, ONE_CHARACTER_HINT } from './useCatalogList';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
 
 function BookingProbe() {
   const { layanan } = useLocalSearchParams();

@@ -7,11 +7,11 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { CatalogScreen } from './CatalogScreen';
 import { MODELS_SHOWN } from './CompatibleMotors';
-import { queryOf, setAccount, signInAs } from './testing';
+import { queryOf, setAccount, signInAs } from '@/test/customer/catalog/testing';
 import type { SparepartItem } from './types';
 import { SPAREPART_SEARCH_DELAY_MS } from './useSparepartCatalog';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
 
 const routes = {
   '(tabs)/index': () => <Text>Layar beranda</Text>,

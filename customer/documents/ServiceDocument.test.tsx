@@ -13,10 +13,10 @@ import { setSettings } from '@/test/settings';
 import { settle } from '@/test/settle';
 
 import { ServiceDocument } from './ServiceDocument';
-import { drawOnPad, fakeFiles, line } from './testing';
+import { drawOnPad, fakeFiles, line } from '@/test/customer/documents/testing';
 
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
-jest.mock('@/core/platform/files', () => require('./testing').fakeFilesModule);
+jest.mock('@/core/platform/files', () => require('@/test/customer/documents/testing').fakeFilesModule);
 jest.mock('@/core/platform/links', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const mockCustomer = { account: null as CustomerAccount | null };

@@ -7,7 +7,7 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 
 import { SignatureModal } from './SignatureModal';
-import { drawOnPad, line, padTouch } from './testing';
+import { drawOnPad, line, padTouch } from '@/test/customer/documents/testing';
 
 const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
 

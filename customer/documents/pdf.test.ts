@@ -16,9 +16,9 @@ import {
   savedServicePDF,
   saveServicePDF,
 } from './pdf';
-import { fakeFiles, pdfBytes } from './testing';
+import { fakeFiles, pdfBytes } from '@/test/customer/documents/testing';
 
-jest.mock('@/core/platform/files', () => require('./testing').fakeFilesModule);
+jest.mock('@/core/platform/files', () => require('@/test/customer/documents/testing').fakeFilesModule);
 
 const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };
 const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };

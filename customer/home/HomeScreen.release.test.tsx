@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
-import { ACCOUNT, customerStore, homeData, JOB, type CustomerStore } from './testing';
+import { ACCOUNT, customerStore, homeData, JOB, type CustomerStore } from '@/test/customer/home/testing';
 
 // A store release: the flags are fixed when the app starts, so the module is replaced whole.
 jest.mock('@/core/frame/releaseFlags', () => ({

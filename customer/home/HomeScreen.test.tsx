@@ -6,7 +6,7 @@ import { setNetwork } from '@/test/fakeDevice';
 
 import { HomeScreen } from './HomeScreen';
 import { NOT_CONNECTED_TEXT, SAVED_DATA_TEXT } from './homeView';
-import { ACCOUNT, customerStore, homeData, JOB, LUMO, VELA, type CustomerStore } from './testing';
+import { ACCOUNT, customerStore, homeData, JOB, LUMO, VELA, type CustomerStore } from '@/test/customer/home/testing';
 
 const mockContext: { store: CustomerStore | null; hasUpdate: boolean } = { store: null, hasUpdate: false };
 jest.mock('@/core/api/CustomerProvider', () => ({

@@ -3,14 +3,14 @@ import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { resetCustomerClientForTest } from '@/core/api/client';
-import { queryOf, setAccount, signInAs } from '@/customer/catalog/testing';
+import { queryOf, setAccount, signInAs } from '@/test/customer/catalog/testing';
 import type { CatalogItem } from '@/customer/catalog/types';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { HomeSearch } from './HomeSearch';
 import { HOME_SEARCH_DELAY_MS, PART_NOT_LISTED_TEXT, RESULT_LIMIT } from './HomeSearchRules';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
 
 function Shows({ name }: { name: string }) {
   const params = useLocalSearchParams();

@@ -12,7 +12,7 @@ import {
   type Activity,
   type ActivityEvent,
 } from './homeReloadRules';
-import { homeData, JOB } from './testing';
+import { homeData, JOB } from '@/test/customer/home/testing';
 
 const open = { isFocused: true, isAppActive: true, isOnline: true };
 

@@ -1,4 +1,4 @@
-import { ACCOUNT, homeData, JOB, LUMO, VELA } from './testing';
+import { ACCOUNT, homeData, JOB, LUMO, VELA } from '@/test/customer/home/testing';
 import {
   displayName,
   GUEST_NAME,

@@ -5,7 +5,7 @@ import { HOME_RELOAD_JITTER_MS } from '@/core/api/homeReload';
 import type { CustomerHome } from '@/core/api/types';
 import { device, setAppState, setNetwork, setWindowFocus } from '@/test/fakeDevice';
 
-import { homeData, JOB } from './testing';
+import { homeData, JOB } from '@/test/customer/home/testing';
 import { useHomeActivity } from './useHomeActivity';
 import { useHomeReloads } from './useHomeReloads';
 

@@ -10,7 +10,7 @@ import { settle } from '@/test/settle';
 
 import * as calls from './calls';
 import { HomeVisitCard } from './HomeVisitCard';
-import { PENDING_ORDER, visitFixture } from './testing';
+import { PENDING_ORDER, visitFixture } from '@/test/customer/visit/testing';
 import type { CustomerHomeVisit } from './types';
 
 const BUDI = { phone: '6281234567890', password: 'rovanta-demo-1' };

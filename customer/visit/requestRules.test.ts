@@ -15,7 +15,7 @@ import {
   visitVehicle,
   type VisitDraft,
 } from './requestRules';
-import { visitFixture } from './testing';
+import { visitFixture } from '@/test/customer/visit/testing';
 
 const VEHICLE: CustomerVehicle = { id: 'v-1', plate: 'D 5532 SW', model: 'Rorad Cita 125', odometer: 8120, recorded_at: '', source: 'WORKSHOP' };
 const OTHER: CustomerVehicle = { ...VEHICLE, id: 'v-2', plate: 'B 1 AB', model: 'Rorad Vela 155' };

@@ -1,7 +1,7 @@
 import { dateLabel } from '@/customer/booking/dates';
 import { customerRupiah } from '@/core/format';
 
-import { PENDING_ORDER, visitFixture } from './testing';
+import { PENDING_ORDER, visitFixture } from '@/test/customer/visit/testing';
 import type { CustomerHomeVisit } from './types';
 import { cardStatusText, feeText, isReasonSendable, jakartaTime, scheduleLine, workOrderView } from './visitCardRules';
 

@@ -6,11 +6,12 @@ import { BOOKINGS, HOME_VISITS, TEXTS } from '@/fake-backend/staff/coordinator';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
 
-import type { IntakeProps } from './intake';
 import { SAVED_TEXT } from './detailRules';
-import { openCoordinator, pick, sent, settleCalls, tap } from './testing';
+import type { IntakeProps } from '@/test/reception/coordinator/intakeStandIn';
+import { openCoordinator, pick, sent, settleCalls, tap } from '@/test/reception/coordinator/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
+jest.mock('@/reception/intake/ServiceVisitForm', () => require('@/test/reception/coordinator/intakeStandIn').intakeModule);
 jest.mock('@/staff/mechanic/MechanicTask', () => ({
   MechanicTask: ({ id, readOnly, onBack }: { id: string; readOnly?: boolean; onBack: () => void }) => {
     require('@/staff/shell').useStaffBack(onBack);
@@ -270,7 +271,6 @@ describe('a booking’s detail', () => {
     intakeSeen.push(props);
     return createElement(require('react-native').Text, null, `Intake ${props.booking?.number}`);
   };
-  const renderIntake = (props: IntakeProps) => createElement(Intake, props);
   beforeEach(() => intakeSeen.splice(0));
 
   it('reads the booking, marks the customer arrived with If-Match and a key, and keeps the way to the work order', async () => {
@@ -322,7 +322,7 @@ describe('a booking’s detail', () => {
   });
 
   it('continues into the work order with the booking’s detail, and comes back without reading it again', async () => {
-    const { calls } = await openCoordinator('booking', { renderIntake });
+    const { calls } = await openCoordinator('booking', { intake: Intake });
     await tap(expected.license_plate);
     await tap('Tandai pelanggan datang');
     await tap('Lanjutkan ke Work Order');

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, c, T, ui } from '@/core/ui';
+import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 import { StaffCard, staffStyles, useStaffBack, Value } from '@/staff/shell';
 
-import type { RenderIntake } from './intake';
 import { ScheduleCard } from './components/ScheduleCard';
 import {
   bookingSchedule,
@@ -25,11 +25,10 @@ type Props = {
   kind: CoordinatorSection;
   /** Returns to the list. */
   onBack: () => void;
-  renderIntake: RenderIntake;
 };
 
 /** One home visit, booking or home-visit job: its summary and what the coordinator does with it. */
-export function CoordinatorDetail({ row, kind, onBack, renderIntake }: Props) {
+export function CoordinatorDetail({ row, kind, onBack }: Props) {
   const { record, mechanics, form, edit, isBusy, error, success, run } = useCoordinatorDetail(row, kind);
   const [isTaskOpen, setTaskOpen] = useState(false);
   const [isIntakeOpen, setIntakeOpen] = useState(false);
@@ -47,7 +46,7 @@ export function CoordinatorDetail({ row, kind, onBack, renderIntake }: Props) {
 
   // The detail stays mounted under both, so it comes back as it was.
   if (isTaskOpen) return <MechanicTask id={taskIdOf(record)} readOnly onBack={() => setTaskOpen(false)} />;
-  if (isIntakeOpen) return <>{renderIntake({ booking: record as StaffBooking, onBack: () => setIntakeOpen(false) })}</>;
+  if (isIntakeOpen) return <ServiceVisitForm booking={record as StaffBooking} onBack={() => setIntakeOpen(false)} />;
 
   const address = typeof record.address === 'string' ? record.address : '';
   const openTask = () => setTaskOpen(true);

@@ -6,18 +6,20 @@ import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { resetBackKey, pressBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
 
-import type { IntakeProps } from './intake';
 import { SEARCH_DELAY_MS } from './listRules';
-import { openCoordinator, pick, settleCalls, tap } from './testing';
+import type { IntakeProps } from '@/test/reception/coordinator/intakeStandIn';
+import { openCoordinator, pick, settleCalls, tap } from '@/test/reception/coordinator/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
-// The task and job screens are others' screens: stand-ins show what they were opened with and close on the back key.
+// The task and job screens are others' screens: stand-ins show what they were opened with and close on the back key
+// (the intake's stand-in only where a test puts one in its place).
 jest.mock('@/staff/mechanic/MechanicTask', () => ({
   MechanicTask: ({ id, readOnly, onBack }: { id: string; readOnly?: boolean; onBack: () => void }) => {
     require('@/staff/shell').useStaffBack(onBack);
     return require('react').createElement(require('react-native').Text, null, `Tugas ${id}${readOnly ? ' (lihat saja)' : ''}`);
   },
 }));
+jest.mock('@/reception/intake/ServiceVisitForm', () => require('@/test/reception/coordinator/intakeStandIn').intakeModule);
 jest.mock('@/reception/job/WorkshopJobView', () => ({
   RegularJob: ({ row, readOnly, onBack }: { row: { number: string }; readOnly?: boolean; onBack: () => void }) => {
     require('@/staff/shell').useStaffBack(onBack);
@@ -33,7 +35,6 @@ const intake = (props: IntakeProps) => {
   return createElement(require('react-native').Text, null, props.booking ? `Intake ${props.booking.number}` : 'Intake reguler');
 };
 const Intake = (props: IntakeProps) => intake(props);
-const renderIntake = (props: IntakeProps) => createElement(Intake, props);
 
 const visitRows = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ ...HOME_VISITS[0], id: `hv-${i + 1}`, number: `KV-${i + 1}`, plate: `B ${i + 1} KV` }));
@@ -246,7 +247,7 @@ describe('the jobs list', () => {
   });
 
   it('"Buat WO Reguler" opens the intake without a booking; its back returns to the list', async () => {
-    const { calls } = await openCoordinator('jobs', { renderIntake });
+    const { calls } = await openCoordinator('jobs', { intake: Intake });
     await tap('Buat WO Reguler');
     expect(screen.getByText('Intake reguler')).toBeOnTheScreen();
     await act(async () => {

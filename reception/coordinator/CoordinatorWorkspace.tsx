@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
 import { Button, SelectionField, T, ui } from '@/core/ui';
+import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
 import { RegularJob } from '@/reception/job/WorkshopJobView';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
-import { workOrderIntake, type RenderIntake } from './intake';
 import { RowCard } from './components/RowCard';
 import { CoordinatorDetail } from './CoordinatorDetail';
 import { JOB_LISTS, JOB_STATUS_FILTERS, opensJobView, SEARCH_PLACEHOLDERS, SECTION_TITLES } from './listRules';
@@ -16,14 +16,12 @@ import { useCoordinatorList } from './useCoordinatorList';
 type Props = {
   /** "home" (visits tab), "booking" or "jobs". */
   section?: CoordinatorSection;
-  /** Mounts the work-order intake, with or without a booking. */
-  renderIntake?: RenderIntake;
 };
 
 type Opened = { row: CoordinatorRecord; isReadOnly: boolean };
 
 /** The coordinator's tab: one section's list, and the record, job view or intake opened from it. */
-export function CoordinatorWorkspace({ section = 'home', renderIntake = workOrderIntake }: Props) {
+export function CoordinatorWorkspace({ section = 'home' }: Props) {
   const list = useCoordinatorList(section);
   const [opened, setOpened] = useState<Opened | null>(null);
   const [isIntakeOpen, setIntakeOpen] = useState(false);
@@ -34,12 +32,13 @@ export function CoordinatorWorkspace({ section = 'home', renderIntake = workOrde
     list.reload();
   };
 
-  if (isIntakeOpen) return <>{renderIntake({ onBack: backToList })}</>;
+  // A walk-in: the intake without a booking.
+  if (isIntakeOpen) return <ServiceVisitForm onBack={backToList} />;
   if (opened) {
     return opensJobView(section, opened.row) ? (
       <RegularJob row={opened.row} readOnly={opened.isReadOnly} onBack={backToList} />
     ) : (
-      <CoordinatorDetail row={opened.row} kind={section} onBack={backToList} renderIntake={renderIntake} />
+      <CoordinatorDetail row={opened.row} kind={section} onBack={backToList} />
     );
   }
 

@@ -6,7 +6,7 @@ import { resetBackKey } from '@/test/fakeBackKey';
 import { setSettings } from '@/test/settings';
 
 import { MASTERDATA_REVIEW_TEXT } from './ApprovalRules';
-import { addService, choose, openIntake, press, signedIn, stageLine, toEstimate } from './SaveTesting';
+import { addService, choose, openIntake, press, signedIn, stageLine, toEstimate } from '@/test/reception/intake/SaveTesting';
 import type { PricedEstimate } from './types';
 import { EXPLAINED_TEXT } from './validateIntake';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { modelId } from '@/fake-backend/vehicleModels';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 
-import { addService, choose, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type } from './SaveTesting';
+import { addService, choose, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type } from '@/test/reception/intake/SaveTesting';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 

@@ -8,7 +8,7 @@ import { settle } from '@/test/settle';
 
 import type { IntakePhotoTools } from './photoTools';
 import { NUMBER_PENDING_TEXT } from './SavedVisitCard';
-import { addService, choose, fillPlan, formParts, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type, type StandIn } from './SaveTesting';
+import { addService, choose, fillPlan, formParts, openIntake, press, sentTo, signedIn, stageLine, toEstimate, type, type StandIn } from '@/test/reception/intake/SaveTesting';
 import { PHOTO_UNAVAILABLE_TEXT } from './SaveVisit';
 import { EXECUTION_TEXT } from './validateIntake';
 
@@ -17,6 +17,7 @@ jest.mock('@/core/platform/files', () => ({
   fileInfo: jest.fn(async () => ({ exists: true, isDirectory: false, size: 1000 })),
 }));
 jest.mock('@/core/platform/photos', () => ({
+  ...require('@/test/reception/intake/fakePhotoDevice').fakePhotoDevice,
   galleryNeedsWritePermission: jest.fn(() => false),
   requestCameraPermission: jest.fn(async () => true),
   deletePhotoFile: jest.fn(async () => undefined),

@@ -9,7 +9,6 @@ import { CustomerStage } from './CustomerStage';
 import { EstimateStage } from './EstimateStage';
 import { ExecutionStage, SavedVisitCard } from './ExecutionStage';
 import { LAST_STEP, nextTitle } from './intakeSteps';
-import type { IntakePhotoTools } from './photoTools';
 import { ServiceIntakeProgress } from './ServiceIntakeProgress';
 import { StaffInspection } from './StaffVehicleCheck';
 import type { IntakeBooking } from './types';
@@ -19,10 +18,9 @@ type Props = {
   booking: IntakeBooking | null;
   onUseBooking: (booking: IntakeBooking) => void;
   onBack: () => void;
-  photoTools?: IntakePhotoTools;
 };
 
-function Stage({ visit, hasBooking, photoTools }: { visit: RegularVisitModel; hasBooking: boolean; photoTools?: IntakePhotoTools }) {
+function Stage({ visit, hasBooking }: { visit: RegularVisitModel; hasBooking: boolean }) {
   const { form, stageProps } = visit;
   switch (visit.step) {
     case 0:
@@ -41,7 +39,6 @@ function Stage({ visit, hasBooking, photoTools }: { visit: RegularVisitModel; ha
           onPictures={visit.setPhotos}
           onBusy={visit.setPhotoBusy}
           disabled={visit.busy}
-          photoTools={photoTools}
         />
       );
     case 3:
@@ -54,7 +51,7 @@ function Stage({ visit, hasBooking, photoTools }: { visit: RegularVisitModel; ha
 }
 
 /** One instance of the work-order intake: title, pinned progress strip, error line, the current stage and the next button. */
-export function RegularVisit({ booking, onUseBooking, onBack, photoTools }: Props) {
+export function RegularVisit({ booking, onUseBooking, onBack }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const visit = useRegularVisit({ booking, onUseBooking, onBack, scrollRef });
   const isBlocked = visit.busy || visit.photoBusy;
@@ -79,7 +76,7 @@ export function RegularVisit({ booking, onUseBooking, onBack, photoTools }: Prop
         <SavedVisitCard visit={visit.saved} busy={visit.busy} work={visit.busyWork} />
       ) : (
         <View style={styles.stage}>
-          <Stage visit={visit} hasBooking={!!booking} photoTools={photoTools} />
+          <Stage visit={visit} hasBooking={!!booking} />
           {visit.step < LAST_STEP && (
             <Button title={visit.busy ? 'Memproses…' : nextTitle(visit.step)} onPress={visit.next} disabled={isBlocked} />
           )}

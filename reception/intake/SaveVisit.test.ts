@@ -3,7 +3,7 @@ import { REQUEST_FAILED_TEXT } from '@/core/api/staffClient';
 import type { UploadFile } from '@/core/platform/uploads';
 
 import type { VehiclePhoto } from './vehicleCheck';
-import { formParts } from './SaveTesting';
+import { formParts } from '@/test/reception/intake/SaveTesting';
 import { initialIntake, withDirectoryEntry, type IntakeState } from './intakeState';
 import {
   customerVisit,

@@ -4,11 +4,12 @@ import { ScrollView } from 'react-native';
 import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import { deletePhotoFile as deleteFile } from '@/core/platform/photos';
 import { StaffNavigation } from '@/staff/shell';
-import { staffCalls } from '@/staff/shell/testing';
+import { staffCalls } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 // Named plainly: a test helper, not a hook.
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
+import { scriptPhotoDevice } from '@/test/reception/intake/fakePhotoDevice';
 
 import type { IntakePhotoTools } from './photoTools';
 import { ServiceVisitForm } from './ServiceVisitForm';
@@ -21,6 +22,7 @@ jest.mock('@/core/platform/files', () => ({
   fileInfo: jest.fn(async () => ({ exists: true, isDirectory: false, size: 1000 })),
 }));
 jest.mock('@/core/platform/photos', () => ({
+  ...require('@/test/reception/intake/fakePhotoDevice').fakePhotoDevice,
   galleryNeedsWritePermission: jest.fn(() => false),
   requestCameraPermission: jest.fn(async () => true),
   deletePhotoFile: jest.fn(async () => undefined),
@@ -88,12 +90,13 @@ function photoTools(): IntakePhotoTools {
 }
 
 async function open(booking: IntakeBooking | null = null, tools?: IntakePhotoTools) {
+  if (tools) scriptPhotoDevice(tools);
   const onBack = jest.fn();
   renderRouter(
     {
       index: () => (
         <StaffNavigation>
-          <ServiceVisitForm booking={booking} onBack={onBack} photoTools={tools} />
+          <ServiceVisitForm booking={booking} onBack={onBack} />
         </StaffNavigation>
       ),
     },

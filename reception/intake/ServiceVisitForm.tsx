@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import type { IntakePhotoTools } from './photoTools';
 import { RegularVisit } from './RegularVisit';
 import type { IntakeBooking } from './types';
 
@@ -8,15 +7,13 @@ type Props = {
   /** The booking the vehicle came in for; none (or null) for a walk-in. */
   booking?: IntakeBooking | null;
   onBack: () => void;
-  /** The device's picker, resizer and gallery for the vehicle photos. */
-  photoTools?: IntakePhotoTools;
 };
 
 /**
  * The work-order intake. Taking over an active booking replaces the held booking, which starts a
  * fresh form instance: every typed value goes, and the old instance deletes its photo files.
  */
-export function ServiceVisitForm({ booking = null, onBack, photoTools }: Props) {
+export function ServiceVisitForm({ booking = null, onBack }: Props) {
   const [held, setHeld] = useState<IntakeBooking | null>(booking);
   return (
     <RegularVisit
@@ -24,7 +21,6 @@ export function ServiceVisitForm({ booking = null, onBack, photoTools }: Props) 
       booking={held}
       onUseBooking={setHeld}
       onBack={onBack}
-      photoTools={photoTools}
     />
   );
 }

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { fileInfo } from '@/core/platform/files';
 import { deletePhotoFile as deleteFile, requestCameraPermission } from '@/core/platform/photos';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { scriptFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
+import { scriptPhotoDevice } from '@/test/reception/intake/fakePhotoDevice';
 
 import { blankInspection, type Inspection, type VehiclePhoto } from './vehicleCheck';
 import type { IntakePhotoTools, PickedImage } from './photoTools';
@@ -17,6 +18,7 @@ jest.mock('@/core/platform/files', () => ({
   fileInfo: jest.fn(async () => ({ exists: true, isDirectory: false, size: 1000 })),
 }));
 jest.mock('@/core/platform/photos', () => ({
+  ...require('@/test/reception/intake/fakePhotoDevice').fakePhotoDevice,
   galleryNeedsWritePermission: jest.fn(() => false),
   requestCameraPermission: jest.fn(async () => true),
   deletePhotoFile: jest.fn(async () => undefined),
@@ -51,6 +53,7 @@ type HostProps = { tools: IntakePhotoTools; model?: string; modelName?: string; 
 const record = { inspection: blankInspection(), pictures: [] as VehiclePhoto[], complaint: '', busy: [] as boolean[] };
 
 function Host({ tools, model = 'vm-155', modelName = 'Rorad Vela 155', start = {}, complaint: firstComplaint = '' }: HostProps) {
+  scriptPhotoDevice(tools);
   const [value, setValue] = useState<Inspection>({ ...blankInspection(), ...start });
   const [complaint, setComplaint] = useState(firstComplaint);
   const [pictures, setPictures] = useState<VehiclePhoto[]>([]);
@@ -68,7 +71,6 @@ function Host({ tools, model = 'vm-155', modelName = 'Rorad Vela 155', start = {
       pictures={pictures}
       onPictures={setPictures}
       onBusy={(isBusy) => record.busy.push(isBusy)}
-      photoTools={tools}
     />
   );
 }

@@ -17,7 +17,6 @@ import {
   type VehicleCondition,
   type VehiclePhoto,
 } from './vehicleCheck';
-import { devicePhotoTools, type IntakePhotoTools } from './photoTools';
 import { useInspectionLookups } from './useVehicleCheckLookups';
 import { usePhotoWork } from './usePhotoWork';
 import { MAX_PHOTOS } from './vehiclePhotos';
@@ -37,8 +36,6 @@ export type StaffInspectionProps = {
   onBusy: (isBusy: boolean) => void;
   /** The intake is busy. */
   disabled?: boolean;
-  /** The device's picker, resizer and gallery. */
-  photoTools?: IntakePhotoTools;
 };
 
 /** The inspection stage: complaint, fuel and condition, the model's checklist, findings and up to three photos. */
@@ -51,7 +48,6 @@ export function StaffInspection(props: StaffInspectionProps) {
     pictures,
     onPictures: props.onPictures,
     onBusy: props.onBusy,
-    photoTools: props.photoTools ?? devicePhotoTools,
     onError: setError,
     onSuccess: (text) => {
       setError('');

@@ -1,6 +1,6 @@
 /*
  * The three photo operations the inspection stage takes from the device: the picker, the resizer
- * with its JPEG encoder and the gallery. Handed in as one record so tests can script them.
+ * with its JPEG encoder and the gallery, as one record beside the permissions and files around them.
  */
 import { pickPicture, renderImage, saveToGallery, takePicture, type PickedImage } from '@/core/platform/photos';
 

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { message } from '@/staff/shell';
 
 import type { VehiclePhoto } from './vehicleCheck';
-import type { IntakePhotoTools, PhotoSource } from './photoTools';
+import type { PhotoSource } from './photoTools';
 import { useLatest } from './useLatest';
 import { copyToGallery, devicePhotoDeps, GALLERY_SAVED_TEXT, MAX_PHOTOS, takePhotoFile, vehiclePhoto } from './vehiclePhotos';
 
@@ -11,20 +11,20 @@ type Options = {
   pictures: readonly VehiclePhoto[];
   onPictures: (next: VehiclePhoto[]) => void;
   onBusy: (isBusy: boolean) => void;
-  photoTools: IntakePhotoTools;
   /** Shows a failure in the stage's error line. */
   onError: (text: string) => void;
   /** Clears the error line and shows `text` (possibly empty) in the success line. */
   onSuccess: (text: string) => void;
 };
 
+const deps = devicePhotoDeps();
+
 /** The stage's photo work: one at a time, and nothing changes (nor any file stays) once the stage has gone. */
-export function usePhotoWork({ pictures, onPictures, onBusy, photoTools, onError, onSuccess }: Options) {
+export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess }: Options) {
   const [isWorking, setWorking] = useState(false);
   const working = useRef(false);
   const isShown = useRef(true);
   const latest = useLatest({ pictures, onPictures, onBusy, onError, onSuccess });
-  const deps = useMemo(() => devicePhotoDeps(photoTools), [photoTools]);
 
   useEffect(() => {
     const handlers = latest;

@@ -173,7 +173,7 @@ describe('devicePhotoDeps', () => {
   ])('asks the gallery write permission only where needed (%p)', async (needed, asked) => {
     jest.mocked(galleryNeedsWritePermission).mockReturnValue(needed);
     jest.mocked(requestPermission).mockClear().mockResolvedValue('granted');
-    await expect(devicePhotoDeps(fakeDeps().deps.tools).allowGalleryWrite()).resolves.toBe(true);
+    await expect(devicePhotoDeps().allowGalleryWrite()).resolves.toBe(true);
     expect(jest.mocked(requestPermission).mock.calls).toEqual(asked);
   });
 
@@ -184,11 +184,11 @@ describe('devicePhotoDeps', () => {
   ] as const)('takes the gallery answer %p as %p', async (answer, allowed) => {
     jest.mocked(galleryNeedsWritePermission).mockReturnValue(true);
     jest.mocked(requestPermission).mockResolvedValue(answer);
-    await expect(devicePhotoDeps(fakeDeps().deps.tools).allowGalleryWrite()).resolves.toBe(allowed);
+    await expect(devicePhotoDeps().allowGalleryWrite()).resolves.toBe(allowed);
   });
 
   it('asks the camera permission of the photo module', async () => {
     jest.mocked(requestCameraPermission).mockResolvedValueOnce(false);
-    await expect(devicePhotoDeps(fakeDeps().deps.tools).allowCamera()).resolves.toBe(false);
+    await expect(devicePhotoDeps().allowCamera()).resolves.toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { requestPermission } from '@/core/platform/permissions';
 import { deletePhotoFile, galleryNeedsWritePermission, requestCameraPermission } from '@/core/platform/photos';
 
 import type { VehiclePhoto } from './vehicleCheck';
-import type { IntakePhotoTools, PhotoSource } from './photoTools';
+import { devicePhotoTools, type IntakePhotoTools, type PhotoSource } from './photoTools';
 
 /** The intake holds at most this many photos. */
 export const MAX_PHOTOS = 3;
@@ -30,10 +30,10 @@ export type PhotoDeps = {
   deleteFile: (uri: string) => Promise<void>;
 };
 
-/** The device's own permissions and files around the given tools. */
-export function devicePhotoDeps(tools: IntakePhotoTools): PhotoDeps {
+/** The device's own photo tools, permissions and files. */
+export function devicePhotoDeps(): PhotoDeps {
   return {
-    tools,
+    tools: devicePhotoTools,
     allowCamera: () => systemPermission(requestCameraPermission),
     allowGalleryWrite: async () => {
       if (!galleryNeedsWritePermission()) return true;

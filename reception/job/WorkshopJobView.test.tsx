@@ -7,7 +7,7 @@ import { scriptFetch } from '@/test/fetch';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
 import { PERMISSIONS } from './jobRules';
-import { commandsSent, detailOf, jobReads, openFold, openJob, pick, press, renderJob, ROWS, settle, type } from './testing';
+import { commandsSent, detailOf, jobReads, openFold, openJob, pick, press, renderJob, ROWS, settle, type } from '@/test/reception/job/testing';
 import { openStaffWorkOrder } from './workOrderPdf';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);

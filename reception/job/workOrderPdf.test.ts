@@ -1,6 +1,6 @@
 import { acceptStaff, clearStaff, staffResource, type StaffUser } from '@/core/api/staffClient';
-import { fakeFiles, pdfBytes, type ScriptedDownload } from '@/customer/documents/testing';
-import { signInClient } from '@/staff/shell/testing';
+import { fakeFiles, pdfBytes, type ScriptedDownload } from '@/test/customer/documents/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 import { installFakeNativeModule, removeNativeModule, resetNativeModule, type FakeNativeModule } from '@/test/fakeNativeModule';
 
 import {
@@ -12,7 +12,7 @@ import {
   workOrderFileName,
 } from './workOrderPdf';
 
-jest.mock('@/core/platform/files', () => require('@/customer/documents/testing').fakeFilesModule);
+jest.mock('@/core/platform/files', () => require('@/test/customer/documents/testing').fakeFilesModule);
 
 const JOB_ID = '5f0c2d1e-7a3b-4c5d-9e8f-0a1b2c3d4e5f';
 const DIGEST = 'a'.repeat(40) + '0123456789abcdef01234567';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { Button } from '@/core/ui';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { settle } from '@/test/settle';
 
 import { SEARCH_DELAY_MS } from './editor/editorRules';

@@ -5,12 +5,12 @@ import { MESSAGES } from '@/fake-backend/staff/tasks';
 import { resetBackKey } from '@/test/fakeBackKey';
 
 import { CAMERA_REFUSED_TEXT, MAX_PHOTO_BASE64_CHARS } from './takeTaskPhoto';
-import { chooseEntry, openTask, press, seededTask, TASK_IDS, taskPosts, taskReads } from './taskTesting';
-import { base64Of, fakePhotosModule, galleryCopies, liveFiles, photoScript, resetPhotos } from './testing';
+import { chooseEntry, openTask, press, seededTask, TASK_IDS, taskPosts, taskReads } from '@/test/staff/mechanic/taskTesting';
+import { base64Of, fakePhotosModule, galleryCopies, liveFiles, photoScript, resetPhotos } from '@/test/staff/mechanic/testing';
 import { PHOTO_NOT_SENT_PREFIX } from './useMechanicTask';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
-jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule);
+jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule);
 
 beforeEach(() => {
   resetBackKey();

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
-import { homeTask, OIL_PART, seedVisit, workOrder } from './homeVisit/testing';
-import { openTask, press, seededTask } from './taskTesting';
+import { homeTask, OIL_PART, seedVisit, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
+import { openTask, press, seededTask } from '@/test/staff/mechanic/taskTesting';
 import type { StaffTask } from './types';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
-jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule);
+jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule);
 
 const VISIT_ID = homeTask().id;
 const picker = () => screen.queryByRole('combobox', { name: 'Tambahkan ke pekerjaan' });

@@ -8,11 +8,11 @@ import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { setSettings } from '@/test/settings';
 
 import { entryTime } from './status';
-import { chooseEntry, openTask, press, seededTask, TASK_IDS, taskPosts, taskReads } from './taskTesting';
-import { resetPhotos } from './testing';
+import { chooseEntry, openTask, press, seededTask, TASK_IDS, taskPosts, taskReads } from '@/test/staff/mechanic/taskTesting';
+import { resetPhotos } from '@/test/staff/mechanic/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
-jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule);
+jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule);
 jest.mock('@/core/platform/links', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 beforeEach(() => {

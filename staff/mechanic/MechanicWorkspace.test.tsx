@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { PAGE_SIZE, TASK_IDS } from '@/fake-backend/staff/tasks';
 import { StaffNavigation } from '@/staff/shell';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
 
@@ -12,7 +12,7 @@ import { MechanicWorkspace } from './MechanicWorkspace';
 import { taskSchedule } from './status';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
-jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule);
+jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule);
 
 beforeEach(resetBackKey);
 

@@ -12,9 +12,9 @@ import {
   SECOND_COMPRESS,
   takeTaskPhoto,
 } from './takeTaskPhoto';
-import { encoded, fakePhotosModule, galleryCopies, liveFiles, photoScript, resetPhotos } from './testing';
+import { encoded, fakePhotosModule, galleryCopies, liveFiles, photoScript, resetPhotos } from '@/test/staff/mechanic/testing';
 
-jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule);
+jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule);
 jest.mock('@/core/platform/permissions', () => ({ requestPermission: jest.fn(async () => 'granted') }));
 
 const NOW_MS = 1772500000000;

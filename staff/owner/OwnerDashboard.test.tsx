@@ -4,13 +4,13 @@ import { Rect } from 'react-native-svg';
 
 import { staffData } from '@/core/api/staffClient';
 import { OWNER_OVERVIEW } from '@/fake-backend/staff/owner';
-import { staffCalls } from '@/staff/shell/testing';
+import { staffCalls } from '@/test/staff/shell/testing';
 
 import { tilesSideBySide } from './DashboardCards';
 import { createOwnerDashboardSource, jakartaDay, MONTH_NAMES, type OwnerDashboardData } from './dashboardSource';
 import { OwnerDashboard } from './OwnerDashboard';
 import { ownerColors } from './ownerColors';
-import { dashboardData, heldSource, renderSignedIn } from './testing';
+import { dashboardData, heldSource, renderSignedIn } from '@/test/staff/owner/testing';
 import { BAR_AREA_HEIGHT, BAR_MAX_HEIGHT } from './trendChart';
 
 async function answer(load: { resolve: (data: OwnerDashboardData) => void }, data: OwnerDashboardData) {

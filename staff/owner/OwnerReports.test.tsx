@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 
 import { staffData } from '@/core/api/staffClient';
 import { REPORT_KINDS as STAND_IN_KINDS, reportRows as standInRows } from '@/fake-backend/staff/owner';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { scriptFetch } from '@/test/fetch';
 
 import { OwnerReports } from './OwnerReports';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { CONNECTION_TEXT } from '@/core/api/staffClient';
 import { TEXTS } from '@/fake-backend/staff/security';
 
-import { openWorkspace, staffCalls } from './testing';
+import { openWorkspace, staffCalls } from '@/test/staff/shell/testing';
 import { MIN_NEW_PASSWORD_LENGTH } from './useSecurityStep';
 
 jest.mock('@/core/updates/UpdateControls', () => ({ UpdateControls: () => null }));

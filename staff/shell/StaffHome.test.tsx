@@ -9,7 +9,7 @@ import { scriptFetch } from '@/test/fetch';
 import { MechanicHome, pendingLine } from './MechanicHome';
 import { StaffHome } from './StaffHome';
 import { TeamHome, TEAM_TILES } from './TeamHome';
-import { signInClient, staffCalls } from './testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 
 const ownerSource = createOwnerDashboardSource(async () => undefined);
 

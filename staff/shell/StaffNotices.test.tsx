@@ -9,7 +9,7 @@ import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 
 import { StaffNavigation } from './StaffNavigation';
 import { StaffNotices } from './StaffNotices';
-import { signInClient, staffCalls } from './testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 

@@ -7,7 +7,7 @@ import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { useBackendFetch } from '@/test/fetch';
 import { setSettings } from '@/test/settings';
 
-import { openWorkspace, staffCalls, staffUser, workspaceRoutes } from './testing';
+import { openWorkspace, staffCalls, staffUser, workspaceRoutes } from '@/test/staff/shell/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 jest.mock('@/core/updates/UpdateControls', () => ({

@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useLayoutEffect, useState } from 'react';
 
 import { StaffNavigation } from '@/staff/shell';
-import { signInClient } from '@/staff/shell/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
 import type { StaffTask, TaskCommand } from '../types';
 import { HomeMechanicFlow } from './HomeMechanicFlow';
-import { homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, seedVisit, workOrder } from './testing';
+import { homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, seedVisit, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 

@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { SEARCH_DELAY_MS } from '@/staff/estimate/editor/editorRules';
 import { StaffNavigation, useStaffBack } from '@/staff/shell';
-import { signInClient, staffCalls } from '@/staff/shell/testing';
+import { signInClient, staffCalls } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
 import type { StaffTask } from '../types';
 import { HomeWorkOrderEditor } from './HomeWorkOrderEditor';
-import { homeTask, OIL_PART, OIL_SERVICE, seedVisit, workOrder } from './testing';
+import { homeTask, OIL_PART, OIL_SERVICE, seedVisit, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 
 jest.mock('@/core/platform/backKey', () => require('@/test/fakeBackKey').fakeBackKeyModule);
 

@@ -7,7 +7,7 @@ import {
   recordedPartQuantity,
   repairCommand,
 } from './completion';
-import { BRAKE_SERVICE, homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, workOrder } from './testing';
+import { BRAKE_SERVICE, homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 
 type Handover = StaffTask['part_handover'];
 

@@ -11,7 +11,7 @@ import {
   workOrderTotal,
   type FlowCard,
 } from './flowRules';
-import { homeTask, workOrder } from './testing';
+import { homeTask, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 
 const approved = workOrder({ decision: 'APPROVED' });
 

@@ -1,7 +1,7 @@
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 
 import type { StaffTask } from '../types';
-import { homeTask, OIL_PART, OIL_SERVICE, workOrder } from './testing';
+import { homeTask, OIL_PART, OIL_SERVICE, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 import {
   digitsOnly,
   editorLine,

@@ -1,5 +1,5 @@
 /* Fixtures of package update tests: the QA update server and a release record that passes every rule. */
-import type { ApkRelease } from './apkRelease';
+import type { ApkRelease } from '@/core/updates/apkRelease';
 
 export const QA_HOST = 'https://updates.karvelan.test';
 

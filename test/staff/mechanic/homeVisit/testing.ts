@@ -1,5 +1,5 @@
 /* Fixtures of the home-visit tests: a workflow-1 visit of the signed-in mechanic in any state. */
-import type { HomeWorkOrder, StaffTask, WorkOrderLine } from '../types';
+import type { HomeWorkOrder, StaffTask, WorkOrderLine } from '@/staff/mechanic/types';
 
 export const MECHANIC_ID = 'b3c1f0a2-0001-4a00-9000-000000000001';
 

@@ -4,8 +4,8 @@ import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import type { StaffSession } from '@/core/api/staffTypes';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { IDLE_PACKAGE_STATE, type PackageUpdates, type PackageUpdateState } from './packageLink';
-import type { AppUpdateState } from './UpdateProvider';
+import { IDLE_PACKAGE_STATE, type PackageUpdates, type PackageUpdateState } from '@/core/updates/packageLink';
+import type { AppUpdateState } from '@/core/updates/UpdateProvider';
 
 export const CUSTOMER_KEY = 'km.customer.session.v1';
 export const STAFF_KEY = 'km.staff.session.v1';

@@ -1,5 +1,5 @@
 /* Fixtures of the home-visit tests. */
-import type { CustomerHomeVisit } from './types';
+import type { CustomerHomeVisit } from '@/customer/visit/types';
 
 /** A visit the workshop has just received: no schedule, fee or work order yet. */
 export function visitFixture(change: Partial<CustomerHomeVisit> = {}): CustomerHomeVisit {

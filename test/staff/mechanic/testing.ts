@@ -2,7 +2,7 @@
  * Test stand-in for core/platform/photos: a camera that hands over one scripted picture, an
  * encoder whose Base64 lengths a test chooses, a cache of files that tracks what still exists,
  * and a gallery that records its copies. Use with
- * jest.mock('@/core/platform/photos', () => require('@/staff/mechanic/testing').fakePhotosModule).
+ * jest.mock('@/core/platform/photos', () => require('@/test/staff/mechanic/testing').fakePhotosModule).
  */
 import type { HeaderImageSource, PickedImage, RenderedImage } from '@/core/platform/photos';
 

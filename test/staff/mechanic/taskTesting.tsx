@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { TASK_IDS } from '@/fake-backend/staff/tasks';
 import { StaffNavigation } from '@/staff/shell';
-import { signInClient } from '@/staff/shell/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 
-import { MechanicTask } from './MechanicTask';
+import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 
 export { TASK_IDS };
 

@@ -10,7 +10,7 @@ import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { StaffRoute } from './StaffRoute';
+import { StaffRoute } from '@/staff/shell/StaffRoute';
 
 /** Shows the routes only once the staff sign-in is restored, as the app's gate does. */
 function RestoredOnly() {

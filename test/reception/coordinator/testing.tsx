@@ -1,24 +1,30 @@
 /* Test helpers of the coordinator's screens: the workspace inside the staff back registry, signed in. */
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
+import { CoordinatorWorkspace } from '@/reception/coordinator/CoordinatorWorkspace';
+import type { CoordinatorSection } from '@/reception/coordinator/types';
 import { StaffNavigation } from '@/staff/shell';
-import { signInClient } from '@/staff/shell/testing';
+import { signInClient } from '@/test/staff/shell/testing';
 
-import type { RenderIntake } from './intake';
-import { CoordinatorWorkspace } from './CoordinatorWorkspace';
-import type { CoordinatorSection } from './types';
+import { standInIntake, type IntakeProps } from './intakeStandIn';
 
 type Backend = Awaited<ReturnType<typeof signInClient>>['backend'];
 
 /**
  * Signs `username` in on a fresh stand-in (changed by `prepare` first) and shows the coordinator's
  * `section` inside a back registry; `headerBack` records what the registry tells the header.
+ * `intake` shows in the work-order intake's place, in files that mock it with `intakeModule`.
  */
 export async function openCoordinator(
   section: CoordinatorSection,
-  { username = 'frontdesk', prepare, renderIntake }: { username?: string; prepare?: (backend: Backend) => void; renderIntake?: RenderIntake } = {},
+  {
+    username = 'frontdesk',
+    prepare,
+    intake,
+  }: { username?: string; prepare?: (backend: Backend) => void; intake?: ComponentType<IntakeProps> } = {},
 ) {
+  standInIntake(intake ?? null);
   const { backend } = await signInClient(username);
   prepare?.(backend);
   const headerBack: boolean[] = [];
@@ -29,7 +35,7 @@ export async function openCoordinator(
         createElement(
           StaffNavigation,
           { fallback: () => (wentHome += 1), onHeaderBackChange: (value: boolean) => headerBack.push(value) },
-          createElement(CoordinatorWorkspace, { section, renderIntake }),
+          createElement(CoordinatorWorkspace, { section }),
         ),
     },
     { initialUrl: '/' },

@@ -1,6 +1,6 @@
 /*
  * An in-memory file system behind `@/core/platform/files` for the document tests:
- * jest.mock('@/core/platform/files', () => require('@/customer/documents/testing').fakeFilesModule).
+ * jest.mock('@/core/platform/files', () => require('@/test/customer/documents/testing').fakeFilesModule).
  * Downloads are answered by the stand-in backend given to `serveFrom`, or by a scripted reply;
  * `hold()` keeps the next downloads running until the test ends them (time-outs, aborts).
  */

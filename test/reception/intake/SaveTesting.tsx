@@ -12,9 +12,11 @@ import { StaffNavigation } from '@/staff/shell';
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 
-import type { IntakePhotoTools } from './photoTools';
-import { ServiceVisitForm } from './ServiceVisitForm';
-import type { IntakeBooking } from './types';
+import type { IntakePhotoTools } from '@/reception/intake/photoTools';
+import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
+import type { IntakeBooking } from '@/reception/intake/types';
+
+import { scriptPhotoDevice } from './fakePhotoDevice';
 
 export type StandIn = ReturnType<typeof standInFetch>;
 
@@ -30,12 +32,13 @@ export async function signedIn(first: RouteModule[] = []): Promise<StandIn> {
 
 /** Opens the intake (a walk-in unless a booking is given) and waits for its loads. */
 export async function openIntake(booking: IntakeBooking | null = null, photoTools?: IntakePhotoTools) {
+  if (photoTools) scriptPhotoDevice(photoTools);
   const onBack = jest.fn();
   renderRouter(
     {
       index: () => (
         <StaffNavigation>
-          <ServiceVisitForm booking={booking} onBack={onBack} photoTools={photoTools} />
+          <ServiceVisitForm booking={booking} onBack={onBack} />
         </StaffNavigation>
       ),
     },

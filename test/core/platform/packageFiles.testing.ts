@@ -1,12 +1,13 @@
 /*
  * An in-memory fake of `packageFiles` for tests: a cache of files (by path, with a size and maybe a
  * text), downloads that wait until the test writes bytes into them and finishes or fails them, and
- * a record of every operation.
+ * a record of every operation. Use with
+ * jest.mock('@/core/platform/packageFiles', () => require('@/test/core/platform/packageFiles.testing').fakePackageFilesModule);
+ * each `fakePackageFiles()` is then the files the app sees, until the next one.
  */
 import { moveEntry } from '@/test/memoryFiles';
-
-import type { DownloadResult, FileFacts } from './files.types';
-import type { DownloadProgress, PackageFiles } from './packageFiles.types';
+import type { DownloadResult, FileFacts } from '@/core/platform/files.types';
+import type { DownloadProgress, PackageFiles } from '@/core/platform/packageFiles.types';
 
 export const FAKE_CACHE = 'file:///data/cache/';
 
@@ -27,6 +28,25 @@ export type FakeDownload = {
 };
 
 type Operation = keyof PackageFiles;
+
+let current: PackageFiles | null = null;
+
+function seen(): PackageFiles {
+  if (!current) throw new Error('No fake package files made for this test.');
+  return current;
+}
+
+/** The module in place of `packageFiles`: every call goes to the newest fake. */
+export const fakePackageFilesModule: PackageFiles = {
+  cacheDirectory: () => seen().cacheDirectory(),
+  startResumableDownload: (url, path, headers, onProgress) => seen().startResumableDownload(url, path, headers, onProgress),
+  fileInfo: (path) => seen().fileInfo(path),
+  makeDirectory: (path) => seen().makeDirectory(path),
+  moveFile: (from, to) => seen().moveFile(from, to),
+  readText: (path) => seen().readText(path),
+  deleteFile: (path) => seen().deleteFile(path),
+  openAddress: (url) => seen().openAddress(url),
+};
 
 export function fakePackageFiles(options: { cache?: string | null } = {}) {
   const cache = options.cache === undefined ? FAKE_CACHE : options.cache;
@@ -113,6 +133,7 @@ export function fakePackageFiles(options: { cache?: string | null } = {}) {
     },
   };
 
+  current = module;
   return {
     module,
     files,

@@ -8,7 +8,7 @@ import { resetStaffClientForTest } from '@/core/api/staffClient';
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import type { OwnerDashboardData, OwnerDashboardSource, RevenueView } from './dashboardSource';
+import type { OwnerDashboardData, OwnerDashboardSource, RevenueView } from '@/staff/owner/dashboardSource';
 
 type Held = {
   token: string;
