@@ -43,6 +43,10 @@ function chromiumPath() {
 function blankTwin() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rovanta-blank-'));
   for (const file of ['package.json', 'app.config.ts', 'babel.config.js', 'tsconfig.json']) fs.copyFileSync(file, path.join(dir, file));
+  // What the config itself reads: the QA build record, the config plugins and the launcher pictures.
+  fs.mkdirSync(path.join(dir, 'core'));
+  fs.copyFileSync('core/qaBuild.js', path.join(dir, 'core/qaBuild.js'));
+  for (const folder of ['plugins', 'assets']) fs.cpSync(folder, path.join(dir, folder), { recursive: true });
   fs.symlinkSync(path.resolve('node_modules'), path.join(dir, 'node_modules'), 'dir');
   fs.mkdirSync(path.join(dir, 'routes'));
   fs.writeFileSync(
