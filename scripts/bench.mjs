@@ -62,29 +62,44 @@ const trees = [
   ...(againstAt > 0 ? [{ name: 'before', dir: path.resolve(process.argv[againstAt + 1]), port: AGAINST_PORT }] : []),
   { name: againstAt > 0 ? 'after' : '', dir: here, port: WEB_PORT },
 ];
-for (const tree of trees) tree.lines = [];
-const say = (tree, line) => tree.lines.push(line);
-
+fs.mkdirSync('bench-out', { recursive: true });
 for (const tree of trees) {
+  tree.lines = [];
+  // Kept as they come too, so that a late failure loses nothing measured before it.
+  tree.file = path.resolve('bench-out', `figures${tree.name && `-${tree.name}`}.txt`);
+  fs.writeFileSync(tree.file, '');
+}
+const say = (tree, line) => {
+  tree.lines.push(line);
+  fs.appendFileSync(tree.file, `${line}\n`);
+};
+
+// BENCH_REUSE=1 measures the builds left in bench-out by the run before.
+const build = process.env.BENCH_REUSE !== '1';
+for (const tree of trees.filter(() => build)) {
   console.log(`Building the web bundle${tree.name && ` (${tree.name})`}…`);
   buildWeb('bench-out/web', { KM_API_URL: `http://${HOST}:${API_PORT}/api/v1/customer` }, tree.dir);
 }
-console.log('Building the blank twin…');
-const twin = blankTwin();
-buildWeb(path.join(twin, 'out'), {}, twin);
-fs.rmSync('bench-out/blank', { recursive: true, force: true });
-fs.cpSync(path.join(twin, 'out'), 'bench-out/blank', { recursive: true });
-fs.rmSync(twin, { recursive: true, force: true });
+if (build) {
+  console.log('Building the blank twin…');
+  const twin = blankTwin();
+  buildWeb(path.join(twin, 'out'), {}, twin);
+  fs.rmSync('bench-out/blank', { recursive: true, force: true });
+  fs.cpSync(path.join(twin, 'out'), 'bench-out/blank', { recursive: true });
+  fs.rmSync(twin, { recursive: true, force: true });
+}
 const isJs = (f) => f.endsWith('.js');
 const blankJs = folderBytes('bench-out/blank', isJs);
 for (const tree of trees) {
-  console.log(`Building the Android bundle${tree.name && ` (${tree.name})`}…`);
   const out = path.join(tree.dir, 'bench-out');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'bench-out/android'], {
-    cwd: tree.dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  if (build) {
+    console.log(`Building the Android bundle${tree.name && ` (${tree.name})`}…`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'bench-out/android'], {
+      cwd: tree.dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  }
   const webJs = folderBytes(path.join(out, 'web'), isJs);
   const androidJs = folderBytes(path.join(out, 'android'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const firstWebJs = fs

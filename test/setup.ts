@@ -21,6 +21,6 @@ beforeEach(() => {
 // The root layout loads the icon font before any screen shows; loaded here too, so icons draw at once
 // instead of updating after mount.
 beforeAll(async () => {
-  const { Feather } = require('@expo/vector-icons');
+  const Feather = require('@expo/vector-icons/Feather').default;
   await require('expo-font').loadAsync(Feather.font);
 });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { isHiddenFromAccessibility, render } from '@testing-library/react-native';
 import { processColor, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';

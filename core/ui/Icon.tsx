@@ -1,4 +1,5 @@
-import { Feather } from '@expo/vector-icons';
+// The one icon set's own module: the package's index would bring every set's glyph map along.
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { c } from './c';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 /** Every font the kit draws with, keyed by family name, for the root layout to load before any screen shows. */
 export const fontAssets = {
