@@ -1,1 +1,1 @@
-export { LazyStaffRoute as default } from '@/staff/shell/LazyStaffRoute';
+export { StaffRoute as default } from '@/staff/shell/StaffRoute';

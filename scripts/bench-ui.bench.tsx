@@ -5,19 +5,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { Profiler, type ComponentProps, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CatalogItem } from '@/customer/catalog/types';
 import type { CustomerNotice } from '@/customer/account/notices';
 import * as dates from '@/customer/booking/dates';
 import type { BookingWizard } from '@/customer/booking/useBookingWizard';
-import type { ServiceDocumentRecord } from '@/customer/service/types';
+import type { ServiceDocumentRecord, TransactionSummary } from '@/customer/service/types';
+import type { StaffTask } from '@/staff/mechanic/types';
 import { padTouch } from '@/test/customer/documents/testing';
 
-const mockLists = { catalog: [] as CatalogItem[], notices: [] as CustomerNotice[] };
+const mockLists = { catalog: [] as CatalogItem[], notices: [] as CustomerNotice[], tasks: [] as StaffTask[], transactions: [] as TransactionSummary[] };
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ back: jest.fn(), push: jest.fn(), navigate: jest.fn(), replace: jest.fn() }),
+  useRouter: () => ({ back: jest.fn(), push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+  useIsFocused: () => true,
 }));
 jest.mock('@/customer/catalog/useCatalogList', () => ({
   ...jest.requireActual('@/customer/catalog/useCatalogList'),
@@ -37,6 +40,19 @@ jest.mock('@/customer/catalog/useCatalogList', () => ({
 }));
 jest.mock('@/customer/account/useNotices', () => ({
   useNotices: () => ({ notices: mockLists.notices, error: '', isLoading: false, markRead: () => undefined }),
+}));
+jest.mock('@/staff/mechanic/useTaskList', () => ({
+  useTaskList: () => ({ tasks: mockLists.tasks, nextCursor: 'next', error: '', isLoading: false, reload: () => undefined, loadMore: () => undefined }),
+}));
+jest.mock('@/customer/service/useServiceFeed', () => ({
+  ...jest.requireActual('@/customer/service/useServiceFeed'),
+  useServiceFeed: () => ({
+    value: { items: mockLists.transactions, next_cursor: 'next' },
+    loading: false,
+    error: '',
+    reload: () => undefined,
+    more: () => undefined,
+  }),
 }));
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => ({ account: { id: 'bench' } }) }));
 jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: false, check: async () => undefined }) }));
@@ -70,17 +86,39 @@ const notices = (count: number): CustomerNotice[] =>
     created_at: '2026-02-03T04:05:06Z',
     read: false,
   }) as CustomerNotice);
+const tasks = (count: number): StaffTask[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i, number: `WO-${i}`, plate: `B ${i} KM`, model: 'Rorad Cita 125', status: 'ASSIGNED' }) as unknown as StaffTask);
+const transactions = (count: number): TransactionSummary[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `t${i}`,
+    number: `WO-${i}`,
+    model: `Rorad ${i}`,
+    plate: 'B 1 KM',
+    created_at: '2026-02-03T04:05:06Z',
+    invoice: { number: `INV-${i}`, state: 'UNPAID', total: 100000 },
+  }) as unknown as TransactionSummary);
 
 it('mounts the long lists with 20 and 500 entries', () => {
   const { CatalogContent } = require('@/customer/catalog/CatalogContent');
   const { NoticesScreen } = require('@/customer/account/NoticesScreen');
-  const lists: Record<string, Record<number, { ms: number; rows: number }>> = { catalog: {}, notices: {} };
+  const { MechanicWorkspace } = require('@/staff/mechanic/MechanicWorkspace');
+  const { TransactionsScreen } = require('@/customer/transactions/TransactionsScreen');
+  const lists: Record<string, Record<number, { ms: number; rows: number }>> = { catalog: {}, notices: {}, 'mechanic tasks': {}, transactions: {} };
   for (const round of [0, 1, 2]) {
     for (const size of SIZES) {
       mockLists.catalog = catalogItems(size);
       mockLists.notices = notices(size);
+      mockLists.tasks = tasks(size);
+      mockLists.transactions = transactions(size);
       const catalog = mountCost(<CatalogContent initialKind="" />, /^Servis \d+$/);
       const notice = mountCost(<NoticesScreen />, /^Pemberitahuan \d+$/);
+      const task = mountCost(<MechanicWorkspace />, /^WO-\d+ · /);
+      const transaction = mountCost(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <TransactionsScreen />
+        </SafeAreaProvider>,
+        /^INV-\d+$/,
+      );
       // The first round warms the modules up and is not counted.
       if (round === 0) continue;
       const keep = (name: string, cost: { ms: number; rows: number }) => {
@@ -89,6 +127,8 @@ it('mounts the long lists with 20 and 500 entries', () => {
       };
       keep('catalog', catalog);
       keep('notices', notice);
+      keep('mechanic tasks', task);
+      keep('transactions', transaction);
     }
   }
   out.lists = lists;

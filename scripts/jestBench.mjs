@@ -9,7 +9,7 @@ export function runJestBench(file, outVariable) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-bench-')), 'result.json');
   const run = spawnSync(
     'npx',
-    ['jest', '--testMatch', `<rootDir>/${file}`, '--testPathIgnorePatterns', '/node_modules/', '--silent'],
+    ['jest', '--testMatch', `<rootDir>/${file}`, '--testPathIgnorePatterns', '/node_modules/', '--silent', '--testTimeout', '120000'],
     { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, [outVariable]: out } },
   );
   if (run.status !== 0 || !fs.existsSync(out)) {

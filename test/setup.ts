@@ -18,9 +18,9 @@ beforeEach(() => {
   require('./fakeUpdates').resetUpdates();
 });
 
-// The root layout loads the icon fonts before any screen shows; loaded here too, so icons draw at once
+// The root layout loads the icon font before any screen shows; loaded here too, so icons draw at once
 // instead of updating after mount.
 beforeAll(async () => {
-  const { Feather, MaterialCommunityIcons } = require('@expo/vector-icons');
-  await require('expo-font').loadAsync({ ...Feather.font, ...MaterialCommunityIcons.font });
+  const Feather = require('@expo/vector-icons/Feather').default;
+  await require('expo-font').loadAsync(Feather.font);
 });

@@ -1,12 +1,11 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+// The one icon set's own module: the package's index would bring every set's glyph map along.
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { c } from './c';
+import { DRAWN_GLYPHS, DrawnGlyph, type DrawnGlyphName } from './DrawnGlyph';
 
-// Glyphs Feather lacks, drawn from the community Material Design font.
-const MATERIAL_GLYPHS = { receipt: 'receipt-text-outline', 'file-pdf-box': 'file-pdf-box' } as const;
-
-export type IconName = ComponentProps<typeof Feather>['name'] | keyof typeof MATERIAL_GLYPHS;
+export type IconName = ComponentProps<typeof Feather>['name'] | DrawnGlyphName;
 
 type Props = {
   name: IconName;
@@ -22,10 +21,13 @@ const hidden = {
   allowFontScaling: false,
 } as const;
 
-/** One Feather glyph; "receipt" and "file-pdf-box", which Feather lacks, come from the Material Design font. */
+const isDrawn = (name: IconName): name is DrawnGlyphName => (DRAWN_GLYPHS as readonly string[]).includes(name);
+
+/**
+ * One Feather glyph; "receipt" and "file-pdf-box", which Feather lacks, are our own drawings (a whole
+ * icon font for two glyphs would slow every start).
+ */
 export function Icon({ name, size = 22, color = c.red }: Props) {
-  if (name in MATERIAL_GLYPHS) {
-    return <MaterialCommunityIcons {...hidden} name={MATERIAL_GLYPHS[name as keyof typeof MATERIAL_GLYPHS]} size={size} color={color} />;
-  }
-  return <Feather {...hidden} name={name as ComponentProps<typeof Feather>['name']} size={size} color={color} />;
+  if (isDrawn(name)) return <DrawnGlyph name={name} size={size} color={color} />;
+  return <Feather {...hidden} name={name} size={size} color={color} />;
 }

@@ -19,7 +19,22 @@ export function CatalogContent({ initialKind }: Props) {
   const { picked } = list;
 
   return (
-    <Page title="Layanan & spare part">
+    <Page
+      title="Layanan & spare part"
+      list={{
+        rows: picked ? [] : list.items,
+        rowKey: (item, index) => `${item.kind}-${item.id}:${index}`,
+        renderRow: (item) => <EntryCard item={item} onPick={list.pick} />,
+        footer: (
+          <>
+            {!list.isLoading && !list.error && list.items.length === 0 && (
+              <Empty title="Belum ada pilihan" message="Katalog yang dipublikasikan bengkel akan muncul di sini. Coba kata pencarian lain." />
+            )}
+            {!!list.hasMore && !picked && <Button secondary title="Muat berikutnya" disabled={list.isLoading} onPress={list.loadNext} />}
+          </>
+        ),
+      }}
+    >
       <TextInput
         autoFocus
         accessibilityLabel="Cari katalog"
@@ -49,7 +64,7 @@ export function CatalogContent({ initialKind }: Props) {
       </View>
       {!!list.isLoading && <ActivityIndicator color={c.red} />}
       {!!list.error && <AlertLine>{list.error}</AlertLine>}
-      {picked ? (
+      {!!picked && (
         <Card>
           <T style={ui.subtitle}>{picked.name}</T>
           <T style={ui.muted}>{`${picked.kind} • ${picked.code}`}</T>
@@ -57,13 +72,7 @@ export function CatalogContent({ initialKind }: Props) {
           {!!canBook(picked) && <Button title="Pilih untuk booking" onPress={() => router.navigate(bookingHref(picked.name))} />}
           <Button secondary title="Kembali ke daftar" onPress={() => list.pick(null)} />
         </Card>
-      ) : (
-        list.items.map((item, index) => <EntryCard key={`${item.kind}-${item.id}:${index}`} item={item} onPick={list.pick} />)
       )}
-      {!list.isLoading && !list.error && list.items.length === 0 && (
-        <Empty title="Belum ada pilihan" message="Katalog yang dipublikasikan bengkel akan muncul di sini. Coba kata pencarian lain." />
-      )}
-      {!!list.hasMore && !picked && <Button secondary title="Muat berikutnya" disabled={list.isLoading} onPress={list.loadNext} />}
     </Page>
   );
 }

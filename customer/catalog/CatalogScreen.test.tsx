@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { resetCustomerClientForTest } from '@/core/api/client';
 import { BAD_ENTRIES } from '@/test/badEntries';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
+import { scrollListToEnd } from '@/test/scrollList';
 
 import { PAGE_STEP } from './api';
 import { CatalogScreen } from './CatalogScreen';
@@ -283,9 +284,12 @@ describe('CatalogContent against the stand-in', () => {
   it('pages through every kind of the stand-in, twenty entries apart', async () => {
     renderRouter(routes, { initialUrl: '/catalog' });
     await wait(CATALOG_SEARCH_DELAY_MS);
+    scrollListToEnd(screen);
+    await wait(100);
     expect(screen.getAllByText('Lihat rincian →')).toHaveLength(PAGE_STEP);
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(CATALOG_SEARCH_DELAY_MS);
+    scrollListToEnd(screen);
     expect(screen.getAllByText('Lihat rincian →').length).toBeGreaterThan(PAGE_STEP);
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
   });

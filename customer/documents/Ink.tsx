@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { c } from '@/core/ui';
 
-import { INK_THICKNESS, inkBars, type Point, type Stroke } from './signaturePad';
+import { INK_THICKNESS, inkPath, type Stroke } from './signaturePad';
 
 type Props = {
   strokes: readonly Stroke[];
@@ -12,13 +12,9 @@ type Props = {
   height: number;
 };
 
-// Segments per piece of a stroke: a move draws the last piece again, never the whole signature.
-const PIECE_SEGMENTS = 24;
-
 /**
- * The signature's ink over the whole pad: a rounded bar between each two consecutive points. Takes no
- * touches. A finished stroke keeps its array, so it is drawn once; the stroke under the finger draws
- * only its last piece again.
+ * The signature's ink over the whole pad, one path per stroke. Takes no touches. A finished stroke
+ * keeps its array, so its path is drawn once; only the stroke under the finger is drawn again.
  */
 export function Ink({ strokes, width, height }: Props) {
   return (
@@ -33,30 +29,17 @@ export function Ink({ strokes, width, height }: Props) {
 }
 
 const StrokeInk = memo(function StrokeInk({ stroke, width, height }: { stroke: Stroke; width: number; height: number }) {
-  const pieces: Point[][] = [];
-  // Each piece repeats the last point of the one before, so no segment falls between two pieces.
-  for (let from = 0; from < stroke.length - 1; from += PIECE_SEGMENTS) pieces.push(stroke.slice(from, from + PIECE_SEGMENTS + 1));
-  return pieces.map((points, index) => <InkPiece key={index} points={points} width={width} height={height} />);
-});
-
-type PieceProps = { points: readonly Point[]; width: number; height: number };
-
-const samePiece = (a: PieceProps, b: PieceProps) =>
-  a.width === b.width && a.height === b.height && a.points.length === b.points.length && a.points.every((point, i) => point === b.points[i]);
-
-const InkPiece = memo(function InkPiece({ points, width, height }: PieceProps) {
-  return inkBars([points as Stroke], width, height).map((bar, index) => (
-    <Rect
-      key={index}
-      testID="ink-bar"
-      x={bar.left}
-      y={bar.top}
-      width={bar.length}
-      height={INK_THICKNESS}
-      rx={1}
-      ry={1}
-      fill={c.ink}
-      transform={`rotate(${(bar.angle * 180) / Math.PI} ${bar.centerX} ${bar.centerY})`}
+  const d = inkPath(stroke, width, height);
+  if (!d) return null;
+  return (
+    <Path
+      testID="ink-stroke"
+      d={d}
+      fill="none"
+      stroke={c.ink}
+      strokeWidth={INK_THICKNESS}
+      strokeLinecap="round"
+      strokeLinejoin="round"
     />
-  ));
-}, samePiece);
+  );
+});

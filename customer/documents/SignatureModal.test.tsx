@@ -43,6 +43,11 @@ function open(document = DOCUMENT, name = 'Budi Santoso') {
 }
 
 const pad = () => screen.getByLabelText('Kotak tanda tangan, gambar dengan jari');
+/** What the ink draws: the pixel points of each stroke's path, in order. */
+const drawnStrokes = () =>
+  screen
+    .queryAllByTestId('ink-stroke')
+    .map((path) => (path.props.d as string).slice(1).split('L').map((pair) => pair.split(' ').map(Number)));
 const saveButton = () => screen.getByRole('button', { name: /^(Simpan tanda tangan|Menyimpan…)$/ });
 const consent = () => screen.getByRole('checkbox', { name: 'Saya telah meninjau dan menyetujui dokumen ini' });
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) => !!element.props.accessibilityState?.disabled;
@@ -58,7 +63,7 @@ describe('the form', () => {
     expect(screen.getByLabelText('Nama penanda tangan').props.value).toBe('Budi Santoso');
     expect(consent().props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
     expect(screen.getByText('Gambar tanda tangan di sini')).toBeTruthy();
-    expect(screen.queryAllByTestId('ink-bar')).toHaveLength(0);
+    expect(drawnStrokes()).toEqual([]);
     expect(isDisabled(saveButton())).toBe(true);
   });
 
@@ -86,10 +91,12 @@ describe('the form', () => {
   it('draws the ink as the finger moves, and "Hapus tanda tangan" clears it and the allowance', () => {
     open();
     drawOnPad(pad(), line(5));
-    expect(screen.getAllByTestId('ink-bar')).toHaveLength(4);
+    expect(drawnStrokes()).toEqual([line(5)]);
+    drawOnPad(pad(), line(3, 140));
+    expect(drawnStrokes()).toEqual([line(5), line(3, 140)]);
     expect(screen.queryByText('Gambar tanda tangan di sini')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Hapus tanda tangan' }));
-    expect(screen.queryAllByTestId('ink-bar')).toHaveLength(0);
+    expect(drawnStrokes()).toEqual([]);
     expect(screen.getByText('Gambar tanda tangan di sini')).toBeTruthy();
   });
 
@@ -145,9 +152,9 @@ describe('saving', () => {
     expect(screen.getByLabelText('Nama penanda tangan').props.editable).toBe(false);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).not.toHaveBeenCalled();
-    const bars = screen.getAllByTestId('ink-bar').length;
+    expect(drawnStrokes()).toEqual([line(8), line(6, 140)]);
     drawOnPad(pad(), line(4, 20));
-    expect(screen.getAllByTestId('ink-bar')).toHaveLength(bars);
+    expect(drawnStrokes()).toEqual([line(8), line(6, 140)]);
     fetch.respond({ body: { data: SIGNED } }, '/signature');
     await settle();
   });

@@ -2,7 +2,7 @@ import {
   canSave,
   clearPad,
   createPad,
-  inkBars,
+  inkPath,
   MAX_POINTS,
   MAX_STROKES,
   normalise,
@@ -147,31 +147,12 @@ describe('canSave', () => {
   });
 });
 
-describe('inkBars', () => {
+describe('inkPath', () => {
   it.each([
-    ['a horizontal bar', { x: 0, y: 0 }, { x: 0.5, y: 0 }, { left: 0, top: -1, length: 101, angle: 0 }],
-    ['a vertical bar', { x: 0.5, y: 0.2 }, { x: 0.5, y: 0.6 }, { left: 80, top: 39, length: 41, angle: Math.PI / 2 }],
-    ['a diagonal bar going up', { x: 0.1, y: 0.7 }, { x: 0.25, y: 0.4 }, { left: 35 - 15 * Math.SQRT2, top: 54, length: 30 * Math.SQRT2 + 1, angle: -Math.PI / 4 }],
-  ])('%s on a 200 × 100 pad', (_, p, q, expected) => {
-    const [bar] = inkBars([[p, q]], 200, 100);
-    expect(bar.left).toBeCloseTo(expected.left, 10);
-    expect(bar.top).toBeCloseTo(expected.top, 10);
-    expect(bar.length).toBeCloseTo(expected.length, 10);
-    expect(bar.angle).toBeCloseTo(expected.angle, 10);
-    // Turned about its own centre.
-    expect(bar.centerX).toBeCloseTo(expected.left + expected.length / 2, 10);
-    expect(bar.centerY).toBeCloseTo(expected.top + 1, 10);
-  });
-
-  it('draws one bar per pair of points and nothing for a one-point stroke', () => {
-    const strokes: Stroke[] = [
-      [{ x: 0.1, y: 0.1 }],
-      [
-        { x: 0.1, y: 0.1 },
-        { x: 0.2, y: 0.2 },
-        { x: 0.3, y: 0.1 },
-      ],
-    ];
-    expect(inkBars(strokes, 300, 180)).toHaveLength(2);
+    ['nothing for a one-point stroke', [{ x: 0.1, y: 0.1 }], ''],
+    ['a line through every point, in pad pixels', [{ x: 0, y: 0 }, { x: 0.5, y: 0.2 }, { x: 0.25, y: 1 }], 'M0 0L100 20L50 100'],
+    ['pixels rounded to hundredths', [{ x: 1 / 3, y: 0.5 }, { x: 0.1, y: 2 / 3 }], 'M66.67 50L20 66.67'],
+  ])('draws %s on a 200 × 100 pad', (_, stroke, expected) => {
+    expect(inkPath(stroke, 200, 100)).toBe(expected);
   });
 });

@@ -93,34 +93,12 @@ export function copyStrokes(strokes: readonly Stroke[]): Stroke[] {
   return strokes.map((stroke) => stroke.map(({ x, y }) => ({ x, y })));
 }
 
-/** One bar of ink between two consecutive points, in pad pixels. */
-export type InkBar = {
-  left: number;
-  top: number;
-  length: number;
-  /** Turn about the bar's centre, in radians. */
-  angle: number;
-  centerX: number;
-  centerY: number;
-};
-
 export const INK_THICKNESS = 2;
 
-/** The bars that draw the strokes on a pad of this laid-out size; a one-point stroke draws nothing. */
-export function inkBars(strokes: readonly Stroke[], width: number, height: number): InkBar[] {
-  const bars: InkBar[] = [];
-  for (const stroke of strokes) {
-    for (let i = 1; i < stroke.length; i += 1) {
-      const p = stroke[i - 1];
-      const q = stroke[i];
-      const dx = (q.x - p.x) * width;
-      const dy = (q.y - p.y) * height;
-      const distance = Math.hypot(dx, dy);
-      const left = ((p.x + q.x) * width) / 2 - distance / 2;
-      const top = ((p.y + q.y) * height) / 2 - INK_THICKNESS / 2;
-      const length = distance + 1;
-      bars.push({ left, top, length, angle: Math.atan2(dy, dx), centerX: left + length / 2, centerY: top + INK_THICKNESS / 2 });
-    }
-  }
-  return bars;
+const px = (value: number) => Math.round(value * 100) / 100;
+
+/** The SVG path that draws one stroke on a pad of this laid-out size; a one-point stroke draws nothing. */
+export function inkPath(stroke: Stroke, width: number, height: number): string {
+  if (stroke.length < 2) return '';
+  return stroke.map((point, i) => `${i === 0 ? 'M' : 'L'}${px(point.x * width)} ${px(point.y * height)}`).join('');
 }

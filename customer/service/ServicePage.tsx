@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { c, Icon, space, T, TabHeader, type IconName } from '@/core/ui';
+import { c, Icon, RowList, space, T, TabHeader, type IconName, type PageRows } from '@/core/ui';
 
 import { styles } from './styles';
 
-type Props = {
+type Props<Row> = {
   title: string;
   subtitle?: string;
   children?: ReactNode;
@@ -17,11 +17,14 @@ type Props = {
   icon?: IconName;
   /** Drawn in the header after the back control (step bars, for example). */
   headerExtra?: ReactNode;
+  /** Scrolls the page without a `list`. */
   scrollRef?: Ref<ScrollView>;
+  /** A long list below the children, virtualised. */
+  list?: PageRows<Row>;
 };
 
 /** The red frame of every customer service screen: header, optional back control, scroll area. */
-export function ServicePage({ title, subtitle, children, back = false, icon = 'tool', headerExtra, scrollRef }: Props) {
+export function ServicePage<Row>({ title, subtitle, children, back = false, icon = 'tool', headerExtra, scrollRef, list }: Props<Row>) {
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const router = useRouter();
@@ -42,9 +45,13 @@ export function ServicePage({ title, subtitle, children, back = false, icon = 't
           )}
           {headerExtra}
         </TabHeader>
-        <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          {children}
-        </ScrollView>
+        {list ? (
+          <RowList list={list} head={children} contentContainerStyle={styles.body} gap={space.lg} />
+        ) : (
+          <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            {children}
+          </ScrollView>
+        )}
       </View>
     </View>
   );

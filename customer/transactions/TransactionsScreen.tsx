@@ -2,8 +2,8 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { Button, Icon, T } from '@/core/ui';
-import { ReadState, ServicePage, styles, transactionList, useServiceFeed } from '@/customer/service';
+import { Button, Icon, T, type PageRows } from '@/core/ui';
+import { ReadState, ServicePage, styles, transactionList, useServiceFeed, type TransactionSummary } from '@/customer/service';
 
 import { TransactionCard } from './TransactionCard';
 import { TransactionRefresh } from './TransactionRefresh';
@@ -24,8 +24,43 @@ function Transactions() {
   const feed = useServiceFeed(isFocused && isSignedIn, transactionList, isSignedIn);
   const page = feed.value;
   const isEmpty = !!page && page.items.length === 0 && feed.error === '';
+  // The list stays mounted from the first read on, so the head above it never mounts again.
+  const list: PageRows<TransactionSummary> = {
+    rows: page?.items ?? [],
+    rowKey: (item, index) => `${index}:${item.id}`,
+    renderRow: (item) => <TransactionCard item={item} />,
+    footer: (
+      <>
+        {!!isEmpty && (
+          <View style={styles.empty}>
+            <View style={styles.tool}>
+              <Icon name="receipt" />
+            </View>
+            <T style={styles.heading}>Belum ada transaksi</T>
+            <T style={[styles.note, local.centred]}>
+              Tagihan tampil setelah diterbitkan kasir. Kuitansi tersedia setelah pembayaran dicatat.
+            </T>
+            <Button secondary title="Lihat servis" onPress={() => router.navigate('/(tabs)/servis')} />
+          </View>
+        )}
+        {!!page?.next_cursor && (
+          <Button
+            secondary
+            title={feed.loading ? 'Memuat…' : 'Lihat transaksi lainnya'}
+            disabled={feed.loading}
+            onPress={feed.more}
+          />
+        )}
+      </>
+    ),
+  };
   return (
-    <ServicePage title="Transaksi" subtitle="Tagihan, pembayaran, dan kuitansimu." icon="receipt">
+    <ServicePage
+      title="Transaksi"
+      subtitle="Tagihan, pembayaran, dan kuitansimu."
+      icon="receipt"
+      list={isSignedIn ? list : undefined}
+    >
       {isSignedIn ? (
         <>
           <View style={styles.row}>
@@ -36,27 +71,6 @@ function Transactions() {
             <TransactionRefresh loading={feed.loading} onPress={feed.reload} />
           </View>
           <ReadState loading={feed.loading} error={feed.error} hasValue={!!page} onRetry={feed.reload} />
-          {page?.items.map((item, index) => <TransactionCard key={`${index}:${item.id}`} item={item} />)}
-          {!!isEmpty && (
-            <View style={styles.empty}>
-              <View style={styles.tool}>
-                <Icon name="receipt" />
-              </View>
-              <T style={styles.heading}>Belum ada transaksi</T>
-              <T style={[styles.note, local.centred]}>
-                Tagihan tampil setelah diterbitkan kasir. Kuitansi tersedia setelah pembayaran dicatat.
-              </T>
-              <Button secondary title="Lihat servis" onPress={() => router.navigate('/(tabs)/servis')} />
-            </View>
-          )}
-          {!!page?.next_cursor && (
-            <Button
-              secondary
-              title={feed.loading ? 'Memuat…' : 'Lihat transaksi lainnya'}
-              disabled={feed.loading}
-              onPress={feed.more}
-            />
-          )}
         </>
       ) : (
         <TransactionSignIn />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, Icon, T, ui } from '@/core/ui';
+import { Button, c, fontFamily, Icon, RowList, space, T, ui } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { MechanicTask } from './MechanicTask';
@@ -30,35 +30,41 @@ export function MechanicWorkspace({ history = false }: { history?: boolean }) {
   }
 
   return (
-    <ScrollView
+    <RowList
       contentContainerStyle={staffStyles.body}
+      gap={space.md}
       refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.reload} colors={[c.red]} tintColor={c.red} />}
-    >
-      <T style={staffStyles.title}>{history ? 'Riwayat pekerjaan' : 'Tugas saya'}</T>
-      <T style={staffStyles.hint}>
-        {(history
-          ? 'Hanya pekerjaan yang pernah ditugaskan kepada Anda.'
-          : 'Ketuk tugas untuk melihat rincian dan langkah berikutnya.') + PULL_HINT}
-      </T>
-      {!!list.error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {list.error}
-        </T>
-      )}
-      {list.tasks.length === 0 && !list.error && (
-        <StaffCard>
+      list={{
+        rows: list.tasks,
+        rowKey: (task, index) => `${task.id}:${index}`,
+        renderRow: (task) => <TaskRow task={task} onOpen={() => setOpenTask(String(task.id))} />,
+        footer: !!list.nextCursor && (
+          <Button secondary title={list.isLoading ? 'Memuat…' : 'Tampilkan berikutnya'} disabled={list.isLoading} onPress={list.loadMore} />
+        ),
+      }}
+      head={
+        <>
+          <T style={staffStyles.title}>{history ? 'Riwayat pekerjaan' : 'Tugas saya'}</T>
           <T style={staffStyles.hint}>
-            {list.isLoading ? 'Memuat tugas…' : history ? 'Belum ada riwayat pekerjaan.' : 'Belum ada tugas yang diberikan.'}
+            {(history
+              ? 'Hanya pekerjaan yang pernah ditugaskan kepada Anda.'
+              : 'Ketuk tugas untuk melihat rincian dan langkah berikutnya.') + PULL_HINT}
           </T>
-        </StaffCard>
-      )}
-      {list.tasks.map((task, index) => (
-        <TaskRow key={`${task.id}:${index}`} task={task} onOpen={() => setOpenTask(String(task.id))} />
-      ))}
-      {!!list.nextCursor && (
-        <Button secondary title={list.isLoading ? 'Memuat…' : 'Tampilkan berikutnya'} disabled={list.isLoading} onPress={list.loadMore} />
-      )}
-    </ScrollView>
+          {!!list.error && (
+            <T accessibilityRole="alert" style={ui.error}>
+              {list.error}
+            </T>
+          )}
+          {list.tasks.length === 0 && !list.error && (
+            <StaffCard>
+              <T style={staffStyles.hint}>
+                {list.isLoading ? 'Memuat tugas…' : history ? 'Belum ada riwayat pekerjaan.' : 'Belum ada tugas yang diberikan.'}
+              </T>
+            </StaffCard>
+          )}
+        </>
+      }
+    />
   );
 }
 
