@@ -57,6 +57,18 @@ function createBackend(modules = require('./modules')) {
     failures.push({ times: 1, ...when, how });
   }
 
+  /**
+   * Holds the next matching request open until the test calls `release()`, then answers it
+   * (with `how`'s misbehaviour, if any). `held` says the request has arrived and waits.
+   */
+  function holdNext(when, how = {}) {
+    let open;
+    const released = new Promise((resolve) => (open = resolve));
+    const gate = { held: false, release: () => open() };
+    failNext(when, { ...how, until: released, onHold: () => (gate.held = true) });
+    return gate;
+  }
+
   function takeFailure(method, path) {
     const index = failures.findIndex(
       (f) =>
@@ -81,6 +93,10 @@ function createBackend(modules = require('./modules')) {
     const how = takeFailure(method, path);
     const delay = (how && how.delayMs) || state.delayMs;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (how && how.until) {
+      how.onHold();
+      await how.until;
+    }
     if (how) {
       if (how.drop) return { status: 0, drop: true };
       if (how.html) return { status: how.status || 502, headers: { 'content-type': 'text/html' }, body: '<html><body>Bad Gateway</body></html>' };
@@ -108,7 +124,7 @@ function createBackend(modules = require('./modules')) {
     return fail(404, 'Tidak ditemukan.');
   }
 
-  return { api, state, handle, failNext, requests, clearFailures: () => failures.splice(0) };
+  return { api, state, handle, failNext, holdNext, requests, clearFailures: () => failures.splice(0) };
 }
 
 module.exports = { createBackend, ok, fail, CUSTOMER_BASE, STAFF_BASE };

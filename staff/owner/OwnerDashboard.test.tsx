@@ -5,6 +5,7 @@ import { Rect } from 'react-native-svg';
 import { staffData } from '@/core/api/staffClient';
 import { OWNER_OVERVIEW } from '@/fake-backend/staff/owner';
 import { staffCalls } from '@/staff/shell/testing';
+import { settle } from '@/test/settle';
 
 import { tilesSideBySide } from './DashboardCards';
 import { createOwnerDashboardSource, jakartaDay, MONTH_NAMES, type OwnerDashboardData } from './dashboardSource';
@@ -200,12 +201,19 @@ describe('OwnerDashboard on the stand-in', () => {
 
   it('joins a pull onto the load of the same view that is still running', async () => {
     const { backend } = await openOnStandIn();
-    backend.failNext({ path: 'monthly-revenue' }, { delayMs: 30 });
+    const before = ownerCalls(backend).length;
+    const report = backend.holdNext({ path: 'monthly-revenue' });
     await pullDown();
-    const sent = ownerCalls(backend).length;
+    // The overview, the report (held open) and the comparison.
+    await waitFor(() => expect(ownerCalls(backend)).toHaveLength(before + 3));
+    expect(report.held).toBe(true);
     await pullDown();
-    expect(ownerCalls(backend)).toHaveLength(sent);
+    await settle();
+    expect(ownerCalls(backend)).toHaveLength(before + 3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => report.release());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(ownerCalls(backend)).toHaveLength(before + 3);
   });
 });
 
