@@ -61,9 +61,11 @@ it('pages through the spare-part catalog and opens a part of the second page', a
   // Scrolled towards its end, the grid asks the next page and shows it below the first.
   await page.getByTestId('sparepart-grid').hover();
   const last = page.getByRole('button', { name: /Karburator set/ });
-  for (let turn = 0; turn < 20 && !(await last.isVisible()); turn += 1) {
+  // Scrolls on until the part shows, however long the next page takes to arrive.
+  const until = Date.now() + WAIT.timeout;
+  while (!(await last.isVisible()) && Date.now() < until) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(200);
+    await last.waitFor({ state: 'visible', timeout: 250 }).catch(() => undefined);
   }
   const pages = await backendRequests();
   expect(pages.filter((r) => r.path === '/api/v1/customer/sparepart-catalog').map((r) => r.query)).toEqual([

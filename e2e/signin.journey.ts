@@ -52,7 +52,7 @@ it('a new customer registers with a type from the second page and lands on the v
   const more = page.getByRole('button', { name: 'Muat pilihan berikutnya' });
   await more.scrollIntoViewIfNeeded();
   const onSecondPage = page.getByRole('button', { name: modelText(wanted) });
-  await onSecondPage.waitFor({ timeout: 5000 });
+  await onSecondPage.waitFor();
   await onSecondPage.click();
   await page.getByRole('button', { name: `Tipe Rorad, ${modelText(wanted)}` }).waitFor();
 

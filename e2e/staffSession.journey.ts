@@ -23,9 +23,11 @@ describe('staff sign-in held across starts', () => {
     await control('act', { name: 'revokeStaffTokens' });
     await page.reload();
     await page.waitForURL(/\/auth$/);
-    // It redirects once and stays; the stored token is gone.
-    await page.waitForTimeout(500);
+    // It redirects once and stays: the sign-in screen is up, the stored token is gone and the
+    // token was asked about once more, not again and again.
+    await page.getByText('Selamat datang kembali').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('km.staff.session.v1') === null);
     expect(new URL(page.url()).pathname).toBe('/auth');
-    expect(await page.evaluate(() => localStorage.getItem('km.staff.session.v1'))).toBeNull();
+    expect((await backendRequests()).filter((r) => r.path.endsWith('/staff-mobile/me'))).toHaveLength(2);
   });
 });

@@ -65,7 +65,7 @@ function createBackend(modules = require('./modules')) {
   /**
    * Makes the next matching request(s) misbehave. `when`: { method, path (substring or RegExp), times }.
    * `how`: { status, message, html (a page, with `status` or 502), noMessage, delayMs, drop,
-   * hold (the reply waits until `release()`), contentLength (the route's reply with this length
+   * hold (the reply waits until `release()`; `holdNext` gives a gate for one reply), contentLength (the route's reply with this length
    * announced), body (the route's reply with these bytes instead) }.
    */
   function failNext(when, how) {
@@ -76,8 +76,26 @@ function createBackend(modules = require('./modules')) {
   /** Lets every reply held by `hold` go on; gives how many were waiting. */
   function release() {
     const waiting = held.splice(0);
-    waiting.forEach((go) => go());
+    waiting.forEach((wait) => wait.go());
     return waiting.length;
+  }
+
+  /**
+   * Holds the next matching request open until the test calls the gate's `release()`, then answers
+   * it (with `how`'s misbehaviour, if any). `held` says the request has arrived and waits.
+   */
+  function holdNext(when, how = {}) {
+    const gate = {
+      held: false,
+      released: false,
+      release: () => {
+        gate.released = true;
+        const at = held.findIndex((wait) => wait.gate === gate);
+        if (at >= 0) held.splice(at, 1)[0].go();
+      },
+    };
+    failNext(when, { ...how, hold: gate });
+    return gate;
   }
 
   function takeFailure(method, path) {
@@ -104,7 +122,13 @@ function createBackend(modules = require('./modules')) {
     const how = takeFailure(method, path);
     const delay = (how && how.delayMs) || state.delayMs;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    if (how && how.hold) await new Promise((resolve) => held.push(resolve));
+    if (how && how.hold) {
+      const gate = how.hold === true ? null : how.hold;
+      if (!gate || !gate.released) {
+        if (gate) gate.held = true;
+        await new Promise((go) => held.push({ gate, go }));
+      }
+    }
     if (how) {
       if (how.drop) return { status: 0, drop: true };
       if (how.html) {
@@ -136,7 +160,7 @@ function createBackend(modules = require('./modules')) {
     return fail(404, 'Tidak ditemukan.');
   }
 
-  return { api, state, handle, failNext, release, requests, clearFailures: () => failures.splice(0) };
+  return { api, state, handle, failNext, holdNext, release, requests, clearFailures: () => failures.splice(0) };
 }
 
 module.exports = { createBackend, ok, fail, CUSTOMER_BASE, STAFF_BASE };

@@ -43,6 +43,27 @@ function abortError() {
   return error;
 }
 
+// Calls still waiting for their reply. A test that ends with one open (a held or unanswered reply)
+// would leave the client's own time-out timer running past the file and keep the worker alive.
+const openCalls = new Set<(error: unknown) => void>();
+
+/** Fails every call still waiting, as a closed connection would; run once a file's tests are done. */
+export function closeOpenCalls() {
+  for (const close of [...openCalls]) close(new TypeError('Network request failed'));
+}
+
+/** Settles `work`, or fails it when the calls are closed. */
+function closable<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const close = (error: unknown) => {
+      openCalls.delete(close);
+      reject(error);
+    };
+    openCalls.add(close);
+    work.then(resolve, reject).finally(() => openCalls.delete(close));
+  });
+}
+
 /** Wraps a reply in the signal's abort, as a real fetch does. */
 function abortable<T>(signal: AbortSignal | null | undefined, work: Promise<T>): Promise<T> {
   if (!signal) return work;
@@ -66,7 +87,7 @@ export function useBackendFetch(backend?: any) {
     const headers = headerRecord(init);
     const body = parseBody(init?.body);
     calls.push({ url, method: init?.method ?? 'GET', headers, body, signal: init?.signal });
-    const reply = await abortable(init?.signal, made.handle({ method: init?.method ?? 'GET', url, headers, body }));
+    const reply = await abortable(init?.signal, closable(made.handle({ method: init?.method ?? 'GET', url, headers, body })));
     if ((reply as any).drop) throw new TypeError('Network request failed');
     return fakeResponse(reply as Reply) as any;
   }) as any;
@@ -93,10 +114,11 @@ export function scriptFetch() {
     };
     calls.push(call);
     const rule = rules.find((r) => r.match(call));
-    const work = new Promise<Reply>((resolve, reject) => {
+    const reply = new Promise<Reply>((resolve, reject) => {
       if (rule) Promise.resolve(rule.reply(call)).then(resolve, reject);
       else pending.push({ ...call, resolve, reject });
-    }).then((reply) => {
+    });
+    const work = closable(reply).then((reply) => {
       if (reply.drop) throw new TypeError('Network request failed');
       return fakeResponse(reply) as any;
     });

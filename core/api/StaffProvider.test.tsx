@@ -166,10 +166,12 @@ describe('signing in and out', () => {
     });
     const before = view.result.current.session!;
     expect(before.next_step).toBe('PASSWORD_CHANGE_REQUIRED');
-    backend.state.delayMs = 20;
+    const reply = backend.holdNext({ path: '/me' });
     const late = staffData('/me').catch((error) => error);
+    await waitFor(() => expect(reply.held).toBe(true));
     await act(() => view.result.current.update({ ...before, next_step: 'AUTHENTICATED' }));
     expect(view.result.current.session?.next_step).toBe('AUTHENTICATED');
+    reply.release();
     expect(await late).toMatchObject({ message: SESSION_CHANGED_TEXT, status: undefined });
   });
 

@@ -5,6 +5,7 @@ import { Rect } from 'react-native-svg';
 import { staffData } from '@/core/api/staffClient';
 import { OWNER_OVERVIEW } from '@/fake-backend/staff/owner';
 import { staffCalls } from '@/test/staff/shell/testing';
+import { settle } from '@/test/settle';
 
 import { tilesSideBySide } from './DashboardCards';
 import { createOwnerDashboardSource, jakartaDay, MONTH_NAMES, type OwnerDashboardData } from './dashboardSource';
@@ -214,19 +215,19 @@ describe('OwnerDashboard on the stand-in', () => {
 
   it('joins a pull onto the load of the same view that is still running', async () => {
     const { backend } = await openOnStandIn();
-    // The first pull's load stays open until released, however busy the machine.
-    backend.failNext({ path: 'monthly-revenue' }, { hold: true });
+    const before = ownerCalls(backend).length;
+    const report = backend.holdNext({ path: 'monthly-revenue' });
     await pullDown();
-    const sent = ownerCalls(backend).length;
+    // The overview, the report (held open) and the comparison.
+    await waitFor(() => expect(ownerCalls(backend)).toHaveLength(before + 3));
+    expect(report.held).toBe(true);
     await pullDown();
-    expect(ownerCalls(backend)).toHaveLength(sent);
+    await settle();
+    expect(ownerCalls(backend)).toHaveLength(before + 3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    let released = 0;
-    await act(async () => {
-      released = backend.release();
-    });
-    expect(released).toBe(1);
+    await act(async () => report.release());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(ownerCalls(backend)).toHaveLength(before + 3);
   });
 });
 

@@ -66,12 +66,13 @@ describe('OwnerReports on the stand-in', () => {
     await press('Berikutnya');
     await screen.findByText('Halaman 2');
     await waitFor(() => expect(button('Berikutnya')).toBeDisabled());
-    backend.failNext({ path: 'mechanic-performance' }, { delayMs: 20 });
+    const reply = backend.holdNext({ path: 'mechanic-performance' });
     await chooseKind('Kinerja mekanik');
     expect(screen.queryAllByText(/^WO-/)).toHaveLength(0);
     expect(screen.getByText('Halaman 1')).toBeOnTheScreen();
     expect(screen.getByText('Memuat laporan…')).toBeOnTheScreen();
     expect(screen.getByRole('combobox', { name: 'Jenis laporan' })).toBeDisabled();
+    await act(async () => reply.release());
     expect(await screen.findByText('Pekerjaan selesai')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Bima Saputra ·/).length).toBeGreaterThan(0);
     expect(staffCalls(backend).at(-1)).toBe(`GET /api/owner/mechanic-performance?month=${currentMonth()}&page=1`);
