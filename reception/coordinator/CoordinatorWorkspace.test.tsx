@@ -5,6 +5,7 @@ import { BOOKINGS, HOME_VISITS, JOBS } from '@/fake-backend/staff/coordinator';
 import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { resetBackKey, pressBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
+import { scrollListToEnd } from '@/test/scrollList';
 
 import { SEARCH_DELAY_MS } from './listRules';
 import type { IntakeProps } from '@/test/reception/coordinator/intakeStandIn';
@@ -67,20 +68,27 @@ describe('the home-visit list', () => {
     });
     expect(screen.queryByText('B 1 KV')).toBeNull();
     expect(screen.getByText('B 4 KV')).toBeOnTheScreen();
+    scrollListToEnd(screen);
     expect(screen.getByText('B 25 KV')).toBeOnTheScreen();
     // The next page holds bad entries in the same places: what follows them shows.
     await tap('Tampilkan berikutnya');
+    scrollListToEnd(screen);
     expect(screen.getByText('B 30 KV')).toBeOnTheScreen();
   });
 
   it('offers the next page after exactly 25 rows, by the 25th row’s id, and appends it', async () => {
     const { calls } = await openCoordinator('home', { prepare: (b) => (b.state.staffHomeVisits = visitRows(30)) });
+    scrollListToEnd(screen);
     expect(screen.getByText('B 25 KV')).toBeOnTheScreen();
     expect(screen.queryByText('B 26 KV')).toBeNull();
     await tap('Tampilkan berikutnya');
     expect(calls()).toEqual(['GET /api/service-home-visits', 'GET /api/service-home-visits?before=hv-25']);
     expect(screen.getByText('B 1 KV')).toBeOnTheScreen();
+    scrollListToEnd(screen);
     expect(screen.getByText('B 30 KV')).toBeOnTheScreen();
+    // The next page comes after the rows already shown, in the server's order.
+    const plates = screen.getAllByText(/^B \d+ KV$/).map((node) => Number(/\d+/.exec(String(node.props.children))?.[0]));
+    expect(plates).toEqual(Array.from({ length: plates.length }, (_, i) => 31 - plates.length + i));
     // Five rows are no full page: nothing further.
     expect(screen.queryByText('Tampilkan berikutnya')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, SelectionField, T, ui } from '@/core/ui';
+import { Button, RowList, SelectionField, space, T, ui } from '@/core/ui';
 import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
 import { RegularJob } from '@/reception/job/WorkshopJobView';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
@@ -44,70 +44,72 @@ export function CoordinatorWorkspace({ section = 'home' }: Props) {
 
   const { rows, isLoading } = list;
   return (
-    <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
-      <View style={staffStyles.row}>
-        <T style={[staffStyles.title, styles.grow]}>{SECTION_TITLES[section]}</T>
-        <Choice title="Muat ulang" disabled={isLoading} onPress={list.reload} />
-      </View>
-
-      {section !== 'home' && (
-        <AuthField
-          label="Cari"
-          required={false}
-          maxLength={100}
-          placeholder={SEARCH_PLACEHOLDERS[section]}
-          value={list.search}
-          onChangeText={list.setSearch}
-          autoCorrect={false}
-        />
-      )}
-
-      {section === 'jobs' && (
+    <RowList
+      contentContainerStyle={staffStyles.body}
+      gap={space.md}
+      list={{
+        rows,
+        rowKey: (row) => String(row.id),
+        renderRow: (row) => <RowCard row={row} onPress={() => setOpened({ row, isReadOnly: list.list === 'history' })} />,
+        footer: list.nextCursor !== '' && (
+          <Button secondary title="Tampilkan berikutnya" disabled={isLoading} onPress={list.showNext} />
+        ),
+      }}
+      head={
         <>
-          <SelectionField
-            label="Daftar pekerjaan"
-            value={list.list}
-            options={JOB_LISTS}
-            disabled={isLoading}
-            onChange={(value) => list.chooseList(value as JobList)}
-          />
-          <Button title="Buat WO Reguler" onPress={() => setIntakeOpen(true)} />
-          {list.list === 'active' && (
-            <SelectionField
-              label="Status pekerjaan"
-              value={list.status}
-              options={JOB_STATUS_FILTERS}
-              disabled={isLoading}
-              onChange={list.chooseStatus}
+          <View style={staffStyles.row}>
+            <T style={[staffStyles.title, styles.grow]}>{SECTION_TITLES[section]}</T>
+            <Choice title="Muat ulang" disabled={isLoading} onPress={list.reload} />
+          </View>
+
+          {section !== 'home' && (
+            <AuthField
+              label="Cari"
+              required={false}
+              maxLength={100}
+              placeholder={SEARCH_PLACEHOLDERS[section]}
+              value={list.search}
+              onChangeText={list.setSearch}
+              autoCorrect={false}
             />
           )}
+
+          {section === 'jobs' && (
+            <>
+              <SelectionField
+                label="Daftar pekerjaan"
+                value={list.list}
+                options={JOB_LISTS}
+                disabled={isLoading}
+                onChange={(value) => list.chooseList(value as JobList)}
+              />
+              <Button title="Buat WO Reguler" onPress={() => setIntakeOpen(true)} />
+              {list.list === 'active' && (
+                <SelectionField
+                  label="Status pekerjaan"
+                  value={list.status}
+                  options={JOB_STATUS_FILTERS}
+                  disabled={isLoading}
+                  onChange={list.chooseStatus}
+                />
+              )}
+            </>
+          )}
+
+          {!!list.error && (
+            <T accessibilityRole="alert" style={ui.error}>
+              {list.error}
+            </T>
+          )}
+
+          {rows.length === 0 && (
+            <StaffCard>
+              <T style={staffStyles.hint}>{isLoading ? 'Memuat daftar…' : 'Belum ada data yang sesuai.'}</T>
+            </StaffCard>
+          )}
         </>
-      )}
-
-      {!!list.error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {list.error}
-        </T>
-      )}
-
-      {rows.length === 0 ? (
-        <StaffCard>
-          <T style={staffStyles.hint}>{isLoading ? 'Memuat daftar…' : 'Belum ada data yang sesuai.'}</T>
-        </StaffCard>
-      ) : (
-        rows.map((row) => (
-          <RowCard
-            key={String(row.id)}
-            row={row}
-            onPress={() => setOpened({ row, isReadOnly: list.list === 'history' })}
-          />
-        ))
-      )}
-
-      {list.nextCursor !== '' && (
-        <Button secondary title="Tampilkan berikutnya" disabled={isLoading} onPress={list.showNext} />
-      )}
-    </ScrollView>
+      }
+    />
   );
 }
 
