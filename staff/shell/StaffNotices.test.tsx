@@ -65,9 +65,11 @@ describe('the notice history', () => {
     expect(screen.getByText(/2\/3\/2026.*08[.:]15/)).toBeOnTheScreen();
     expect(screen.queryByText('Memuat notifikasi…')).toBeNull();
     expect(screen.queryByText('Belum ada notifikasi.')).toBeNull();
-    const drawn = JSON.stringify(screen.toJSON());
-    const at = [assigned, approved, general].map((notice) => drawn.indexOf(notice.title));
-    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    // The titles in the order they are drawn, top to bottom.
+    const titles = [assigned, approved, general].map((notice) => notice.title);
+    const anyTitle = new RegExp(`^(${titles.map((title) => title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+    const drawn = screen.getAllByText(anyTitle).map((node) => node.props.children);
+    expect(drawn).toEqual(titles);
   });
 
   it('shows only "Memuat notifikasi…" while loading, and "Belum ada notifikasi." for an empty history', async () => {

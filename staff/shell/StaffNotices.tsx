@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, c, fontFamily, space, T, ui } from '@/core/ui';
+import { Button, c, fontFamily, RowList, space, T, ui } from '@/core/ui';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 
 import { StaffCard } from './controls';
@@ -37,38 +37,46 @@ export function StaffNotices({ mechanic, onBack, initialTask = '' }: Props) {
   if (isTaskOpen) return <MechanicTask id={openTask} readOnly={!mechanic} onBack={closeTask} />;
 
   return (
-    <ScrollView contentContainerStyle={[staffStyles.body, styles.body]}>
-      <T accessibilityRole="header" style={staffStyles.title}>
-        Riwayat notifikasi
-      </T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
-      <Button secondary title="Muat ulang" disabled={isLoading} onPress={reload} />
-      {!!isLoading && <T style={staffStyles.hint}>Memuat notifikasi…</T>}
-      {notices.map((notice, index) => (
-        <Pressable
-          key={`${notice.id}:${index}`}
-          accessibilityRole="button"
-          onPress={() => openNotice(notice)}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <StaffCard>
-            <T style={[styles.title, notice.read ? styles.read : styles.unread]}>{notice.title}</T>
-            <T style={staffStyles.hint}>{notice.message}</T>
-            <T style={staffStyles.hint}>{noticeTime(notice.created_at)}</T>
-          </StaffCard>
-        </Pressable>
-      ))}
-      {!isLoading && notices.length === 0 && !error && <T style={staffStyles.hint}>Belum ada notifikasi.</T>}
-    </ScrollView>
+    <RowList
+      contentContainerStyle={[staffStyles.body, styles.body]}
+      gap={GAP}
+      list={{
+        rows: notices,
+        rowKey: (notice, index) => `${notice.id}:${index}`,
+        renderRow: (notice) => (
+          <Pressable accessibilityRole="button" onPress={() => openNotice(notice)} style={({ pressed }) => pressed && styles.pressed}>
+            <StaffCard>
+              <T style={[styles.title, notice.read ? styles.read : styles.unread]}>{notice.title}</T>
+              <T style={staffStyles.hint}>{notice.message}</T>
+              <T style={staffStyles.hint}>{noticeTime(notice.created_at)}</T>
+            </StaffCard>
+          </Pressable>
+        ),
+        footer: !isLoading && notices.length === 0 && !error && <T style={staffStyles.hint}>Belum ada notifikasi.</T>,
+      }}
+      head={
+        <>
+          <T accessibilityRole="header" style={staffStyles.title}>
+            Riwayat notifikasi
+          </T>
+          {!!error && (
+            <T accessibilityRole="alert" style={ui.error}>
+              {error}
+            </T>
+          )}
+          <Button secondary title="Muat ulang" disabled={isLoading} onPress={reload} />
+          {!!isLoading && <T style={staffStyles.hint}>Memuat notifikasi…</T>}
+        </>
+      }
+    />
   );
 }
 
+// Tighter than the other staff pages.
+const GAP = space.sm + 2;
+
 const styles = StyleSheet.create({
-  body: { gap: space.sm + 2 },
+  body: { gap: GAP },
   title: { fontFamily: fontFamily.bold, fontSize: 15, lineHeight: 21 },
   unread: { color: c.red },
   read: { color: c.ink },
