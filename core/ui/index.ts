@@ -9,7 +9,7 @@ export { HeaderSteps } from './HeaderSteps';
 export { HomeMotorWatermark, WATERMARK_RATIO } from './HomeMotorWatermark';
 export { Icon, type IconName } from './Icon';
 export { Page } from './Page';
-export { RowList, type PageRows } from './RowList';
+export { RowList, type PageRows, type PageSections, type RowSection } from './RowList';
 export { ProfileTabPage } from './ProfileTabPage';
 export { RefreshAction } from './RefreshAction';
 export { SelectionField } from './SelectionField';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { c, Icon, RowList, space, T, TabHeader, type IconName, type PageRows } from '@/core/ui';
+import { c, Icon, RowList, space, T, TabHeader, type IconName, type PageRows, type PageSections } from '@/core/ui';
 
 import { styles } from './styles';
 
@@ -19,8 +19,8 @@ type Props<Row> = {
   headerExtra?: ReactNode;
   /** Scrolls the page without a `list`. */
   scrollRef?: Ref<ScrollView>;
-  /** A long list below the children, virtualised. */
-  list?: PageRows<Row>;
+  /** A long list below the children, or several one after another, virtualised. */
+  list?: PageRows<Row> | PageSections<Row>;
 };
 
 /** The red frame of every customer service screen: header, optional back control, scroll area. */

@@ -5,6 +5,7 @@ import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/
 import { POLL_INTERVAL_MS } from '@/core/api/useBookingGarage';
 import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { useBackendFetch } from '@/test/fetch';
+import { scrollListToEnd } from '@/test/scrollList';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
 import { JobCard } from './JobCard';
@@ -81,13 +82,19 @@ describe('ServiceScreen', () => {
     expect(await screen.findAllByLabelText('Lihat servis B 1234 KRV')).toHaveLength(1);
     expect(screen.getAllByLabelText(/^Lihat servis /)).toHaveLength(5);
     await settle();
-    expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(5);
+    scrollListToEnd(screen);
+    const firstPage = screen.getAllByLabelText(/^Lihat riwayat /).map((card) => card.props.accessibilityLabel);
+    expect(firstPage).toHaveLength(5);
     // Five active jobs fill exactly one page.
     expect(screen.queryByText('Lihat servis lainnya')).toBeNull();
     fireEvent.press(screen.getByText('Lihat riwayat lainnya'));
     expect(screen.getByText('Memuat…')).toBeTruthy();
     await settle();
-    expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(7);
+    scrollListToEnd(screen);
+    const bothPages = screen.getAllByLabelText(/^Lihat riwayat /).map((card) => card.props.accessibilityLabel);
+    expect(bothPages).toHaveLength(7);
+    // The second page follows the first.
+    expect(bothPages.slice(0, 5)).toEqual(firstPage);
     expect(screen.queryByText('Lihat riwayat lainnya')).toBeNull();
     expect(serviceRequests('completed')).toHaveLength(2);
     expect(serviceRequests('completed')[1].query.cursor).not.toBe('');
@@ -98,6 +105,7 @@ describe('ServiceScreen', () => {
     await signIn(BUDI);
     renderRouter(routes, { initialUrl: '/servis' });
     await settle();
+    scrollListToEnd(screen);
     expect(screen.getAllByLabelText(/^Lihat servis /)).toHaveLength(5);
     expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(5);
     expect(screen.queryByText('B 0 TANPA')).toBeNull();
@@ -132,6 +140,7 @@ describe('ServiceScreen', () => {
     const line = await screen.findByText('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
     expect(line.props.accessibilityRole).toBe('alert');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    scrollListToEnd(screen);
     expect(screen.getAllByLabelText(/^Lihat servis /)).toHaveLength(5);
     // The history list is a feed of its own and is untouched.
     expect(screen.getAllByLabelText(/^Lihat riwayat /)).toHaveLength(5);

@@ -1,8 +1,9 @@
 import { useIsFocused, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { Button, Icon, space, T } from '@/core/ui';
+import { Button, Icon, space, T, type RowSection } from '@/core/ui';
 
 import { activeServices, completedServices } from './calls';
 import { JobCard } from './JobCard';
@@ -22,21 +23,16 @@ export function ServiceScreen() {
 
 function Services() {
   const { account } = useCustomer();
+  const router = useRouter();
   const isFocused = useIsFocused();
   const isSignedIn = !!account;
   // Page 1 of both lists loads once as soon as someone is signed in, before the tab is opened.
   const active = useServiceFeed(isFocused && isSignedIn, activeServices, isSignedIn);
   const completed = useServiceFeed(isFocused && isSignedIn, completedServices, isSignedIn);
+  const sections = [activeSection(active, () => router.navigate('/(tabs)/booking')), historySection(completed)];
   return (
-    <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu.">
-      {isSignedIn ? (
-        <>
-          <ActiveSection feed={active} />
-          <HistorySection feed={completed} />
-        </>
-      ) : (
-        <ServiceSignIn />
-      )}
+    <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu." list={isSignedIn ? { sections, gap: space.md } : undefined}>
+      {!isSignedIn && <ServiceSignIn />}
     </ServicePage>
   );
 }
@@ -64,55 +60,76 @@ function MoreButton({ feed, title }: SectionProps & { title: string }) {
   return <Button secondary title={feed.loading ? 'Memuat…' : title} disabled={feed.loading} onPress={feed.more} />;
 }
 
-function ActiveSection({ feed }: SectionProps) {
-  const router = useRouter();
+type FeedSection = Omit<HeadProps, 'feed'> & {
+  key: string;
+  history: boolean;
+  /** Shown once a page without items arrived, without an error. */
+  empty: ReactNode;
+  moreTitle: string;
+};
+
+/** One feed as a section of the tab: its head and read state, its job cards, its empty card and "more" button. */
+function feedSection(feed: SectionProps['feed'], { key, history, empty, moreTitle, ...head }: FeedSection): RowSection<ServiceJobSummary> {
   const isEmpty = !!feed.value && feed.value.items.length === 0 && feed.error === '';
-  return (
-    <View style={local.section}>
-      <SectionHead feed={feed} title="Perkembangan servis" note="Status mengikuti catatan bengkel." />
-      <ReadState loading={feed.loading} error={feed.error} hasValue={!!feed.value} onRetry={feed.reload} />
-      {feed.value?.items.map((job, index) => <JobCard key={`${index}:${job.id}`} job={job} />)}
-      {!!isEmpty && (
-        <View style={styles.empty}>
-          <Icon name="tool" />
-          <T style={styles.heading}>Belum ada servis berjalan</T>
-          <T style={[styles.note, local.centred]}>
-            Servis akan tampil setelah motor diterima dan dicatat bengkel. Jadwal yang sudah dipesan tetap ada di menu
-            Booking.
-          </T>
-          <Button title="Booking servis" onPress={() => router.navigate('/(tabs)/booking')} />
-        </View>
-      )}
-      <MoreButton feed={feed} title="Lihat servis lainnya" />
-    </View>
-  );
+  return {
+    key,
+    head: (
+      <>
+        <SectionHead feed={feed} {...head} />
+        <ReadState loading={feed.loading} error={feed.error} hasValue={!!feed.value} onRetry={feed.reload} />
+      </>
+    ),
+    rows: feed.value?.items ?? [],
+    rowKey: (job, index) => `${index}:${job.id}`,
+    renderRow: (job) => <JobCard job={job} history={history} />,
+    footer: (
+      <>
+        {!!isEmpty && empty}
+        <MoreButton feed={feed} title={moreTitle} />
+      </>
+    ),
+  };
 }
 
-function HistorySection({ feed }: SectionProps) {
-  const isEmpty = !!feed.value && feed.value.items.length === 0 && feed.error === '';
-  return (
-    <View style={local.section}>
-      <SectionHead
-        feed={feed}
-        title="Riwayat servis"
-        note="Perawatan yang sudah selesai dikerjakan."
-        label="Muat ulang riwayat servis"
-        isHeader
-      />
-      <ReadState loading={feed.loading} error={feed.error} hasValue={!!feed.value} onRetry={feed.reload} />
-      {feed.value?.items.map((job, index) => <JobCard key={`${index}:${job.id}`} job={job} history />)}
-      {!!isEmpty && (
-        <View style={styles.card}>
-          <T style={styles.note}>Belum ada riwayat servis selesai.</T>
-        </View>
-      )}
-      <MoreButton feed={feed} title="Lihat riwayat lainnya" />
-    </View>
-  );
+function activeSection(feed: SectionProps['feed'], onBook: () => void) {
+  return feedSection(feed, {
+    key: 'active',
+    title: 'Perkembangan servis',
+    note: 'Status mengikuti catatan bengkel.',
+    history: false,
+    empty: (
+      <View style={styles.empty}>
+        <Icon name="tool" />
+        <T style={styles.heading}>Belum ada servis berjalan</T>
+        <T style={[styles.note, local.centred]}>
+          Servis akan tampil setelah motor diterima dan dicatat bengkel. Jadwal yang sudah dipesan tetap ada di menu
+          Booking.
+        </T>
+        <Button title="Booking servis" onPress={onBook} />
+      </View>
+    ),
+    moreTitle: 'Lihat servis lainnya',
+  });
+}
+
+function historySection(feed: SectionProps['feed']) {
+  return feedSection(feed, {
+    key: 'history',
+    title: 'Riwayat servis',
+    note: 'Perawatan yang sudah selesai dikerjakan.',
+    label: 'Muat ulang riwayat servis',
+    isHeader: true,
+    history: true,
+    empty: (
+      <View style={styles.card}>
+        <T style={styles.note}>Belum ada riwayat servis selesai.</T>
+      </View>
+    ),
+    moreTitle: 'Lihat riwayat lainnya',
+  });
 }
 
 const local = StyleSheet.create({
-  section: { gap: space.md },
   grow: { flex: 1, gap: 2 },
   centred: { textAlign: 'center' },
 });
