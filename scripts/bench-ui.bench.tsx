@@ -11,16 +11,27 @@ import type { CatalogItem } from '@/customer/catalog/types';
 import type { CustomerNotice } from '@/customer/account/notices';
 import * as dates from '@/customer/booking/dates';
 import type { BookingWizard } from '@/customer/booking/useBookingWizard';
-import type { ServiceDocumentRecord, TransactionSummary } from '@/customer/service/types';
+import type { ServiceDocumentRecord, ServiceJobSummary, TransactionSummary } from '@/customer/service/types';
+import type { CoordinatorRecord } from '@/reception/coordinator/types';
 import type { StaffTask } from '@/staff/mechanic/types';
+import type { StaffNotice } from '@/staff/shell/useStaffNotices';
 import { padTouch } from '@/test/customer/documents/testing';
 
-const mockLists = { catalog: [] as CatalogItem[], notices: [] as CustomerNotice[], tasks: [] as StaffTask[], transactions: [] as TransactionSummary[] };
+const mockLists = {
+  catalog: [] as CatalogItem[],
+  notices: [] as CustomerNotice[],
+  tasks: [] as StaffTask[],
+  transactions: [] as TransactionSummary[],
+  services: [] as ServiceJobSummary[],
+  coordinator: [] as CoordinatorRecord[],
+  staffNotices: [] as StaffNotice[],
+};
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ back: jest.fn(), push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
   useIsFocused: () => true,
+  useFocusEffect: () => undefined,
 }));
 jest.mock('@/customer/catalog/useCatalogList', () => ({
   ...jest.requireActual('@/customer/catalog/useCatalogList'),
@@ -46,13 +57,34 @@ jest.mock('@/staff/mechanic/useTaskList', () => ({
 }));
 jest.mock('@/customer/service/useServiceFeed', () => ({
   ...jest.requireActual('@/customer/service/useServiceFeed'),
-  useServiceFeed: () => ({
-    value: { items: mockLists.transactions, next_cursor: 'next' },
+  // The service tab's two feeds hold its jobs; the transactions' feed its invoices.
+  useServiceFeed: (_enabled: boolean, loader: unknown) => ({
+    value: { items: loader === require('@/customer/service').transactionList ? mockLists.transactions : mockLists.services, next_cursor: 'next' },
     loading: false,
     error: '',
     reload: () => undefined,
     more: () => undefined,
   }),
+}));
+jest.mock('@/reception/coordinator/useCoordinatorList', () => ({
+  useCoordinatorList: () => ({
+    search: '',
+    setSearch: () => undefined,
+    list: 'active',
+    chooseList: () => undefined,
+    status: '',
+    chooseStatus: () => undefined,
+    rows: mockLists.coordinator,
+    nextCursor: 'next',
+    error: '',
+    isLoading: false,
+    reload: () => undefined,
+    showNext: () => undefined,
+  }),
+}));
+jest.mock('@/staff/shell/useStaffNotices', () => ({
+  ...jest.requireActual('@/staff/shell/useStaffNotices'),
+  useStaffNotices: () => ({ notices: mockLists.staffNotices, error: '', isLoading: false, reload: () => undefined, markRead: () => undefined }),
 }));
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => ({ account: { id: 'bench' } }) }));
 jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: false, check: async () => undefined }) }));
@@ -98,27 +130,60 @@ const transactions = (count: number): TransactionSummary[] =>
     invoice: { number: `INV-${i}`, state: 'UNPAID', total: 100000 },
   }) as unknown as TransactionSummary);
 
+// Half of the entries in each of the service tab's two feeds.
+const services = (count: number): ServiceJobSummary[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `s${i}`,
+    plate: `B ${i} SV`,
+    model: 'Rorad Vela 155',
+    number: `WO-${i}`,
+    status: 'IN_PROGRESS',
+    service_type: 'Servis',
+    created_at: '2026-02-03T04:05:06Z',
+  }));
+const coordinatorRows = (count: number): CoordinatorRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `hv-${i}`, number: `KV-${i}`, plate: `B ${i} KV`, model: 'Rorad Vela 125', status: 'REQUESTED' }) as CoordinatorRecord);
+const staffNotices = (count: number): StaffNotice[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `sn${i}`, title: `Tugas baru ${i}`, message: 'Kunjungan dijadwalkan.', created_at: '2026-02-03T04:05:06Z', read: false }));
+
 it('mounts the long lists with 20 and 500 entries', () => {
   const { CatalogContent } = require('@/customer/catalog/CatalogContent');
   const { NoticesScreen } = require('@/customer/account/NoticesScreen');
   const { MechanicWorkspace } = require('@/staff/mechanic/MechanicWorkspace');
   const { TransactionsScreen } = require('@/customer/transactions/TransactionsScreen');
-  const lists: Record<string, Record<number, { ms: number; rows: number }>> = { catalog: {}, notices: {}, 'mechanic tasks': {}, transactions: {} };
+  const { ServiceScreen } = require('@/customer/service/ServiceScreen');
+  const { CoordinatorWorkspace } = require('@/reception/coordinator/CoordinatorWorkspace');
+  const { StaffNotices } = require('@/staff/shell/StaffNotices');
+  const lists: Record<string, Record<number, { ms: number; rows: number }>> = {
+    catalog: {},
+    notices: {},
+    'mechanic tasks': {},
+    transactions: {},
+    'service feeds': {},
+    'coordinator visits': {},
+    'staff notices': {},
+  };
+  const safeArea = (screenElement: ReactElement) => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      {screenElement}
+    </SafeAreaProvider>
+  );
   for (const round of [0, 1, 2]) {
     for (const size of SIZES) {
       mockLists.catalog = catalogItems(size);
       mockLists.notices = notices(size);
       mockLists.tasks = tasks(size);
       mockLists.transactions = transactions(size);
+      mockLists.services = services(size / 2);
+      mockLists.coordinator = coordinatorRows(size);
+      mockLists.staffNotices = staffNotices(size);
       const catalog = mountCost(<CatalogContent initialKind="" />, /^Servis \d+$/);
       const notice = mountCost(<NoticesScreen />, /^Pemberitahuan \d+$/);
       const task = mountCost(<MechanicWorkspace />, /^WO-\d+ · /);
-      const transaction = mountCost(
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <TransactionsScreen />
-        </SafeAreaProvider>,
-        /^INV-\d+$/,
-      );
+      const transaction = mountCost(safeArea(<TransactionsScreen />), /^INV-\d+$/);
+      const service = mountCost(safeArea(<ServiceScreen />), /^B \d+ SV$/);
+      const visit = mountCost(<CoordinatorWorkspace section="home" />, /^B \d+ KV$/);
+      const staffNotice = mountCost(<StaffNotices mechanic onBack={() => undefined} />, /^Tugas baru \d+$/);
       // The first round warms the modules up and is not counted.
       if (round === 0) continue;
       const keep = (name: string, cost: { ms: number; rows: number }) => {
@@ -129,6 +194,9 @@ it('mounts the long lists with 20 and 500 entries', () => {
       keep('notices', notice);
       keep('mechanic tasks', task);
       keep('transactions', transaction);
+      keep('service feeds', service);
+      keep('coordinator visits', visit);
+      keep('staff notices', staffNotice);
     }
   }
   out.lists = lists;
