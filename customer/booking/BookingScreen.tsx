@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { Button, c, HeaderSteps, TabHeader, T, ui } from '@/core/ui';
 
 import { ComplaintModal } from './ComplaintModal';

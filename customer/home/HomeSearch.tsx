@@ -9,7 +9,7 @@ import { SparepartDetail } from '@/customer/catalog/SparepartDetail';
 
 import { HomeSearchPanel } from './HomeSearchPanel';
 import { HomeSearchSheet } from './HomeSearchSheet';
-import { useHomeSearch } from './HomeSearchState';
+import { useHomeSearch } from './useHomeSearch';
 
 type Props = {
   /** The sticky bar has turned white: the field takes a thin grey border. */

@@ -17,7 +17,7 @@ jest.mock('@/staff/mechanic/MechanicTask', () => ({
     return require('react').createElement(require('react-native').Text, null, `Tugas ${id}${readOnly ? ' (lihat saja)' : ''}`);
   },
 }));
-jest.mock('@/reception/job/WorkshopJobView', () => ({
+jest.mock('@/reception/job/RegularJob', () => ({
   RegularJob: ({ row, readOnly, onBack }: { row: { number: string }; readOnly?: boolean; onBack: () => void }) => {
     require('@/staff/shell').useStaffBack(onBack);
     return require('react').createElement(require('react-native').Text, null, `Pekerjaan ${row.number}${readOnly ? ' (lihat saja)' : ''}`);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
 import { Button, SelectionField, T, ui } from '@/core/ui';
-import { RegularJob } from '@/reception/job/WorkshopJobView';
+import { RegularJob } from '@/reception/job/RegularJob';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import { workOrderIntake, type RenderIntake } from './intake';

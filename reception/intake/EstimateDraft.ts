@@ -1,6 +1,6 @@
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
-import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/payload';
+import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/estimatePayload';
 
 import type { IntakeState } from './intakeState';
 import { keyFor, type PendingSlot } from './SaveCommand';

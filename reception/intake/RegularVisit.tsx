@@ -11,7 +11,7 @@ import { ExecutionStage, SavedVisitCard } from './ExecutionStage';
 import { LAST_STEP, nextTitle } from './intakeSteps';
 import type { IntakePhotoTools } from './photoTools';
 import { ServiceIntakeProgress } from './ServiceIntakeProgress';
-import { StaffInspection } from './StaffVehicleCheck';
+import { StaffInspection } from './StaffInspection';
 import type { IntakeBooking } from './types';
 import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
 

@@ -1,7 +1,7 @@
 import { REQUEST_FAILED_TEXT } from '@/core/api/staffClient';
 import type { UploadFile } from '@/core/platform/uploads';
 
-import type { VehiclePhoto } from './vehicleCheck';
+import type { VehiclePhoto } from './inspection';
 import { formParts } from './SaveTesting';
 import { initialIntake, withDirectoryEntry, type IntakeState } from './intakeState';
 import type { PendingSlot } from './SaveCommand';

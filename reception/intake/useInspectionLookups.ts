@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
-import { mergeChecklist, type Complaint, type Inspection } from './vehicleCheck';
+import { mergeChecklist, type Complaint, type Inspection } from './inspection';
 import type { RecordKey } from './types';
 import { useLatest } from './useLatest';
 

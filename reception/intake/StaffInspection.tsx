@@ -16,9 +16,9 @@ import {
   type Inspection,
   type VehicleCondition,
   type VehiclePhoto,
-} from './vehicleCheck';
+} from './inspection';
 import { devicePhotoTools, type IntakePhotoTools } from './photoTools';
-import { useInspectionLookups } from './useVehicleCheckLookups';
+import { useInspectionLookups } from './useInspectionLookups';
 import { usePhotoWork } from './usePhotoWork';
 import { MAX_PHOTOS } from './vehiclePhotos';
 
