@@ -4,24 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, c, T } from '@/core/ui';
 
 import { approvalText, invoiceButtonTitle, paymentStateText, shownTotal, totalFromWorkOrder, visitWorkOrder } from './detailRules';
-import { Fold, Money } from './detailParts';
+import { AmountRow } from './AmountRow';
+import { Fold } from './detailParts';
+import { EstimateLineRow } from './EstimateLineRow';
 import { customerRupiah } from '@/core/format';
 import { styles, tone } from './styles';
-import type { EstimateLine, ServiceJobDetail } from './types';
+import type { ServiceJobDetail } from './types';
 
 type JobProps = { id: string; job: ServiceJobDetail };
-
-function LineRow({ line }: { line: EstimateLine }) {
-  return (
-    <View style={styles.line}>
-      <View style={money.grow}>
-        <T>{line.name}</T>
-        <T style={styles.note}>{`${line.quantity} × ${customerRupiah(line.unit_price)}`}</T>
-      </View>
-      <T>{customerRupiah(line.total)}</T>
-    </View>
-  );
-}
 
 type FoldProps = { job: ServiceJobDetail; open: boolean; onPress: () => void };
 
@@ -34,13 +24,13 @@ export function EstimateFold({ job, open, onPress }: FoldProps) {
       {estimate ? (
         <>
           {[...(estimate.services ?? []), ...(estimate.parts ?? [])].map((line, index) => (
-            <LineRow key={`${index}:${line.name}`} line={line} />
+            <EstimateLineRow key={`${index}:${line.name}`} line={line} />
           ))}
-          <Money label="Jasa servis" amount={estimate.service_total} />
-          <Money label="Sparepart" amount={estimate.part_total} />
-          <Money label="Diskon" amount={estimate.discount_total} />
-          {!!totalFromWorkOrder(job) && <Money label="Ongkos kunjungan" amount={visitWorkOrder(job)?.snapshot?.fee} />}
-          <Money label={isDraft ? 'Total estimasi' : 'Total invoice'} amount={shownTotal(job)} strong />
+          <AmountRow label="Jasa servis" amount={estimate.service_total} />
+          <AmountRow label="Sparepart" amount={estimate.part_total} />
+          <AmountRow label="Diskon" amount={estimate.discount_total} />
+          {!!totalFromWorkOrder(job) && <AmountRow label="Ongkos kunjungan" amount={visitWorkOrder(job)?.snapshot?.fee} />}
+          <AmountRow label={isDraft ? 'Total estimasi' : 'Total invoice'} amount={shownTotal(job)} isStrong />
           <T style={{ color: isApproved ? c.green : tone.amber }}>{approvalText(job.approval)}</T>
         </>
       ) : (
@@ -59,8 +49,8 @@ export function PaymentCard({ id, job }: JobProps) {
     <View style={styles.card}>
       <T style={styles.heading}>Pembayaran</T>
       <T>{paymentStateText(estimate.state)}</T>
-      <Money label="Sudah dibayar" amount={estimate.paid_amount} />
-      <Money label={isDraft ? 'Estimasi biaya' : 'Total tagihan'} amount={shownTotal(job)} />
+      <AmountRow label="Sudah dibayar" amount={estimate.paid_amount} />
+      <AmountRow label={isDraft ? 'Estimasi biaya' : 'Total tagihan'} amount={shownTotal(job)} />
       {!isDraft && (
         <Button
           secondary
@@ -72,7 +62,7 @@ export function PaymentCard({ id, job }: JobProps) {
   );
 }
 
-export function DocumentsCard({ id, job }: JobProps) {
+export function ServiceDocumentsCard({ id, job }: JobProps) {
   const router = useRouter();
   const invoiceTitle = invoiceButtonTitle(job);
   const open = (kind: 'WORK_ORDER' | 'INVOICE') =>
@@ -87,7 +77,7 @@ export function DocumentsCard({ id, job }: JobProps) {
   );
 }
 
-export function ReceiptsCard({ id, job }: JobProps) {
+export function ServiceReceiptsCard({ id, job }: JobProps) {
   const router = useRouter();
   const receipts = Array.isArray(job.receipts) ? job.receipts : [];
   if (receipts.length === 0) return null;
@@ -111,6 +101,5 @@ export function ReceiptsCard({ id, job }: JobProps) {
 }
 
 const money = StyleSheet.create({
-  grow: { flex: 1, gap: 2 },
   receipt: { gap: 6 },
 });
