@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { AlertLine } from './AlertLine';
 import { authStyles } from './AuthField';
 import { c } from './c';
 import { Icon } from './Icon';
@@ -61,11 +62,7 @@ export function MotorModelSelectSheet({ isOpen, onClose, search, onSearch, found
             style={authStyles.input}
           />
           {!!allowManual && <ManualEntry onUse={onPick} />}
-          {!!found.error && (
-            <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-              {found.error}
-            </T>
-          )}
+          <AlertLine text={found.error} isSmall />
           <FlatList
             data={found.choices}
             keyExtractor={(choice) => choice.id}

@@ -1,3 +1,4 @@
+export { AlertLine } from './AlertLine';
 export { Button, buttonColors } from './Button';
 export { c, type ColorRole } from './c';
 export { Card } from './Card';

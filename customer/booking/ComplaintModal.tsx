@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { Button, c, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Icon, radius, space, T, ui } from '@/core/ui';
 
 import { bookingComplaints, type ComplaintChoice } from './api';
 
@@ -115,9 +115,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
             })}
             {!!error && (
               <View style={styles.errorBlock}>
-                <T accessibilityRole="alert" style={ui.error}>
-                  {error}
-                </T>
+                <AlertLine text={error} />
                 <Button secondary title="Coba lagi" onPress={retry} />
               </View>
             )}

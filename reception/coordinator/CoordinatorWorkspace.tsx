@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, SelectionField, T, ui } from '@/core/ui';
+import { AlertLine, Button, SelectionField, T } from '@/core/ui';
 import { RegularJob } from '@/reception/job/RegularJob';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
@@ -85,11 +85,7 @@ export function CoordinatorWorkspace({ section = 'home', renderIntake = workOrde
         </>
       )}
 
-      {!!list.error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {list.error}
-        </T>
-      )}
+      <AlertLine text={list.error} />
 
       {rows.length === 0 ? (
         <StaffCard>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, T, ui } from '@/core/ui';
+import { AlertLine, Button, T, ui } from '@/core/ui';
 import { staffStyles } from '@/staff/shell';
 
 import { ApprovalStage } from './ApprovalStage';
@@ -70,11 +70,7 @@ export function RegularVisit({ booking, onUseBooking, onBack, photoTools }: Prop
         {booking ? 'WO dari Booking' : 'WO Reguler'}
       </T>
       <ServiceIntakeProgress step={visit.step} disabled={isBlocked || !!visit.saved} onBackToStage={visit.backToStage} />
-      {visit.error !== '' && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {visit.error}
-        </T>
-      )}
+      <AlertLine text={visit.error} />
       {visit.saved ? (
         <SavedVisitCard visit={visit.saved} busy={visit.busy} work={visit.busyWork} />
       ) : (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, SelectionField, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, SelectionField, space, T } from '@/core/ui';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import {
@@ -148,11 +148,7 @@ export function StaffInspection(props: StaffInspectionProps) {
           <Button secondary title={`Hapus foto ${index + 1}`} onPress={() => photos.remove(index)} disabled={photos.isWorking || disabled} />
         </View>
       ))}
-      {error !== '' && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {success !== '' && (
         <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
           {success}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, space, T, ui } from '@/core/ui';
 
 type Props = {
   /** The offline or stale line, or null. */
@@ -15,9 +15,7 @@ export function HomeStatusLines({ connectionLine, errorText, onRetry }: Props) {
   return (
     <View style={styles.lines}>
       {connectionLine !== null && (
-        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-          {connectionLine}
-        </T>
+        <AlertLine text={connectionLine} isSmall />
       )}
       {!!errorText && (
         <>
