@@ -1,6 +1,6 @@
 /* What the coordinator's lists ask the server for and how a row reads. */
 import type { StaffEnvelope } from '@/core/api/staffTypes';
-import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
+import { homeWorkflowLabel } from '@/core/ui/homeWorkflowLabel';
 import { labelOf, stages } from '@/staff/shell';
 
 import type { CoordinatorRecord, CoordinatorSection, JobList } from './types';

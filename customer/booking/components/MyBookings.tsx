@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AlertLine, c, Card, RefreshAction, T, ui } from '@/core/ui';
+import { dateLabel } from '@/core/ui/jakartaDays';
 
 import type { OwnBooking } from '../api';
 import { bookingStatus } from '../bookingStatus';
-import { dateLabel } from '../dates';
 import { bookingStyles as s } from './bookingStyles';
 
 type Props = {

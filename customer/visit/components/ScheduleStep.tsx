@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
 import { AlertLine, Button, c, Card, Icon, T, ui } from '@/core/ui';
-import { dateAfter, dateLabel } from '@/customer/booking/dates';
+import { dateAfter, dateLabel } from '@/core/ui/jakartaDays';
 import { styles } from '@/customer/service/styles';
 
 import { TIME_MAX_LENGTH, WINDOW_DAYS } from '../requestRules';
