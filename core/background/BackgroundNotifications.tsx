@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { subscribeAppState } from '@/core/platform/appState';
 import { openAppSettings } from '@/core/platform/permissions';
-import { Button, Card, fontSize, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, Card, fontSize, space, T, ui } from '@/core/ui';
 import { storeRelease } from '@/core/frame/releaseFlags';
 
 import {
@@ -71,11 +71,7 @@ function BackgroundNotificationsCard() {
       <T style={ui.subtitle}>Notifikasi Android</T>
       <T style={ui.muted}>{isEnabled ? UPDATES_ON_TEXT : UPDATES_OFF_TEXT}</T>
       <T style={[ui.muted, styles.note]}>{UPDATES_NOTE_TEXT}</T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       <View style={styles.actions}>
         {!isEnabled && <Button title={isBusy ? 'Memproses…' : 'Aktifkan Notifikasi'} disabled={isBusy} onPress={enable} />}
         <Button secondary title="Pengaturan Notifikasi HP" onPress={() => openAppSettings().catch(() => undefined)} />

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { useStaff } from '@/core/api/StaffProvider';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAuditScheme } from '@/core/config';
 import { openAppSettings } from '@/core/platform/permissions';
-import { Button, Card, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, Card, space, T, ui } from '@/core/ui';
 
 import { enableBackgroundUpdates } from './backgroundUpdates';
 import {
@@ -75,11 +75,7 @@ function NoticeSettingsCard() {
     <Card>
       <T style={ui.subtitle}>Pemberitahuan pekerjaan</T>
       <T style={ui.muted}>{noticeStatusText(status)}</T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       <View style={styles.actions}>
         {!status?.enabled && <Button secondary title="Aktifkan notifikasi" disabled={isBusy} onPress={enable} />}
         <Button secondary title="Pengaturan notifikasi HP" onPress={() => openAppSettings().catch(() => undefined)} />

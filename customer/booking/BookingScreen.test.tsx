@@ -6,9 +6,9 @@ import { login, request, REQUEST_TIMEOUT_MS, resetCustomerClientForTest } from '
 import type { CustomerContext } from '@/core/api/CustomerProvider';
 import type { CustomerHome } from '@/core/api/types';
 import { useBackendFetch } from '@/test/fetch';
+import { dateLabel } from '@/core/ui/jakartaDays';
 
 import { BookingScreen } from './BookingScreen';
-import { dateLabel } from './dates';
 import { COMPLAINT_TOO_LONG_TEXT, DETAIL_INVALID_TEXT } from './wizardRules';
 
 jest.mock('@/core/platform/uuid', () => ({ uuidV4: () => require('crypto').randomUUID() }));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBookingGarage } from '@/core/api/useBookingGarage';
+import { isDayText } from '@/core/ui/jakartaDays';
 
 import { bookingSlots, ownBookings, type OwnBooking } from './api';
-import { isDayText } from './dates';
 
 export const BOOKING_READ_FAILED_TEXT = 'Data booking belum berhasil dimuat. Coba lagi.';
 /** The latest arrival time the workshop takes. */

@@ -5,10 +5,10 @@ import { homeVehicles } from '@/core/api/homeLists';
 import type { CustomerAccount, CustomerHome } from '@/core/api/types';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { uuidV4 } from '@/core/platform/uuid';
+import { dateLabel, wibDate } from '@/core/ui/jakartaDays';
 
 import { createBooking, type BookingRequest, type OwnBooking } from './api';
 import { currentBookingReceipt } from './bookingStatus';
-import { dateLabel, wibDate } from './dates';
 import { useBookingReads } from './useBookingReads';
 import {
   complaintText,

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, fontFamily, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, space, T } from '@/core/ui';
 import { styles } from '@/customer/service/styles';
 
 import { requestWorkOrderChange } from './calls';
@@ -101,11 +101,7 @@ export function HomeVisitCard({ visit, reload }: Props) {
           )}
         </View>
       )}
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {!!jobId && (
         <Button
           secondary

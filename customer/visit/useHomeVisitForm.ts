@@ -5,7 +5,7 @@ import type { CustomerHome } from '@/core/api/types';
 import type { GeoPoint } from '@/core/platform/location.types';
 import { uuidV4 } from '@/core/platform/uuid';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
-import { dateAfter, wibDate } from '@/customer/booking/dates';
+import { dateAfter, wibDate } from '@/core/ui/jakartaDays';
 
 import { capturePosition } from './capturePosition';
 import { createHomeVisit } from './calls';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { message } from '@/staff/shell';
 
-import type { VehiclePhoto } from './vehicleCheck';
+import type { VehiclePhoto } from './inspection';
 import type { PhotoSource } from './photoTools';
 import { useLatest } from './useLatest';
 import { copyToGallery, devicePhotoDeps, GALLERY_SAVED_TEXT, MAX_PHOTOS, takePhotoFile, vehiclePhoto } from './vehiclePhotos';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Button, c, fontFamily, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, space, T } from '@/core/ui';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 
 import { StaffCard } from './controls';
@@ -41,11 +41,7 @@ export function StaffNotices({ mechanic, onBack, initialTask = '' }: Props) {
       <T accessibilityRole="header" style={staffStyles.title}>
         Riwayat notifikasi
       </T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       <Button secondary title="Muat ulang" disabled={isLoading} onPress={reload} />
       {!!isLoading && <T style={staffStyles.hint}>Memuat notifikasi…</T>}
       {notices.map((notice, index) => (

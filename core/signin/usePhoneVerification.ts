@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { clearPhoneChallenge, currentPhoneChallenge, ensurePhoneChallenge, type PhoneChallenge } from '@/core/api/phoneCode';
 
 export const CODE_LENGTH = 6;
