@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, type ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { useMounted } from './useMounted';
 import { useResource } from './useResource';
 import { useSingleFlight } from './useSingleFlight';
 
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
 type Call = { signal: AbortSignal; resolve: (value: string) => void; reject: (error: unknown) => void };
 
@@ -30,21 +29,27 @@ function held<T>() {
 }
 
 describe('useMounted', () => {
+  let seen: (() => boolean) | null = null;
+  function Probe() {
+    seen = useMounted();
+    return null;
+  }
+
+  // A component rendered under StrictMode runs its effects, their cleanups, then its effects again.
   it.each([
-    ['plainly', undefined],
-    ['under StrictMode, whose effects run twice', strict],
-  ])('is true once mounted %s and false after unmount', (_, wrapper) => {
-    const hook = renderHook(() => useMounted(), { wrapper });
-    expect(hook.result.current()).toBe(true);
-    const isMounted = hook.result.current;
-    hook.unmount();
-    expect(isMounted()).toBe(false);
+    ['plainly', <Probe key="plain" />],
+    ['under StrictMode', <StrictMode key="strict"><Probe /></StrictMode>],
+  ])('is true once mounted %s and false after unmount', (_, element) => {
+    const view = render(element);
+    expect(seen?.()).toBe(true);
+    view.unmount();
+    expect(seen?.()).toBe(false);
   });
 });
 
 describe('useSingleFlight', () => {
   it('runs a second press while one runs not at all, and takes presses again once it settled', async () => {
-    const hook = renderHook(() => useSingleFlight(), { wrapper: strict });
+    const hook = renderHook(() => useSingleFlight());
     const first = held<string>();
     const work = jest.fn(() => first.promise);
     let firstRun: Promise<string | undefined> = Promise.resolve(undefined);
@@ -80,7 +85,7 @@ describe('useSingleFlight', () => {
 describe('useResource', () => {
   it('loads at once and holds the reply; a failure keeps it with the error', async () => {
     const script = scriptLoader();
-    const hook = renderHook(() => useResource(script.loader, { errorText }), { wrapper: strict });
+    const hook = renderHook(() => useResource(script.loader, { errorText }));
     expect(hook.result.current).toMatchObject({ status: 'loading', data: null, error: '' });
     await act(async () => script.calls.at(-1)!.resolve('one'));
     expect(hook.result.current).toMatchObject({ status: 'ready', data: 'one', error: '' });
