@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAuditScheme } from '@/core/config';
+import { useMounted } from '@/core/hooks';
 import { openAppSettings } from '@/core/platform/permissions';
 import { Button, Card, space, T, ui } from '@/core/ui';
 
@@ -37,21 +38,19 @@ function NoticeSettingsCard() {
   const [status, setStatus] = useState<ServiceNoticeStatus | null | undefined>(undefined);
   const [error, setError] = useState('');
   const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isRunning = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
     serviceNoticeStatus().then(
       (read) => {
-        if (isMounted.current) setStatus(read);
+        if (isMounted()) setStatus(read);
       },
       () => undefined,
     );
     return () => {
-      isMounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
   const enable = useCallback(async () => {
     if (isRunning.current) return;
@@ -62,14 +61,14 @@ function NoticeSettingsCard() {
       await enableBackgroundUpdates();
       await checkServiceNotices();
       const read = await serviceNoticeStatus();
-      if (isMounted.current) setStatus(read);
+      if (isMounted()) setStatus(read);
     } catch {
-      if (isMounted.current) setError(ENABLE_FAILED_TEXT);
+      if (isMounted()) setError(ENABLE_FAILED_TEXT);
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, []);
+  }, [isMounted]);
 
   return (
     <Card>

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT, requestPasswordReset, verifyPasswordReset } from '@/core/api/client';
+import { useMounted } from '@/core/hooks';
 
 import { codeDigits, isRecoveryDisabled } from './authRules';
 
@@ -29,14 +30,8 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
   const [message, setMessage] = useState('');
   const busy = useRef(false);
   const nextCodeAt = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   /** Runs one call at a time; a call while another runs does nothing. */
   const run = useCallback(async (work: () => Promise<void>) => {
@@ -46,12 +41,12 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
     try {
       await work();
     } catch (failure) {
-      if (isMounted.current) setMessage(messageOf(failure));
+      if (isMounted()) setMessage(messageOf(failure));
     } finally {
       busy.current = false;
-      if (isMounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, []);
+  }, [isMounted]);
 
   const requestCode = useCallback(() => {
     if (busy.current) return Promise.resolve();
@@ -62,12 +57,12 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
     }
     return run(async () => {
       const reply = await requestPasswordReset<ResetChallenge>(phone);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setChallengeId(reply?.challenge_id == null ? '' : String(reply.challenge_id));
       nextCodeAt.current = Date.now() + secondsOf(reply?.resend_after) * 1000;
       setMessage(CODE_SENT_TEXT);
     });
-  }, [phone, run]);
+  }, [isMounted, phone, run]);
 
   const changePassword = useCallback(() => {
     if (busy.current) return Promise.resolve();
@@ -78,13 +73,13 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
     }
     return run(async () => {
       await verifyPasswordReset(phone, challengeId, code, newPassword);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setCodeText('');
       setNewPassword('');
       setRepeat('');
       onDone();
     });
-  }, [phone, challengeId, code, newPassword, repeat, run, onDone]);
+  }, [isMounted, phone, challengeId, code, newPassword, repeat, run, onDone]);
 
   const hasChallenge = challengeId !== '';
   return {

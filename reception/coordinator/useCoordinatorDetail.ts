@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import {
@@ -32,7 +33,7 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
   const current = useRef(row);
   const pending = useRef<PendingCommand | null>(null);
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   // Counts commands that landed; the booking read started before one must not undo its version.
   const landed = useRef(0);
 
@@ -42,8 +43,7 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
-    const alive = () => isMounted.current;
+    const alive = () => isMounted();
     if (kind === 'home') {
       staffData<MechanicChoice[]>('/api/mechanics/choices').then(
         (list) => alive() && setMechanics(Array.isArray(list) ? list : []),
@@ -62,9 +62,8 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       );
     }
     return () => {
-      isMounted.current = false;
     };
-  }, [kind, row, setRecord]);
+  }, [isMounted, kind, row, setRecord]);
 
   /** Sends one command; a second call while one runs is ignored. */
   const run = useCallback(
@@ -81,25 +80,25 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
         const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
         pending.current = null;
         landed.current += 1;
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         setRecord(afterCommand(current.current, reply, action, form.mechanic));
         if (kind === 'home') {
           const task = await staffData<CoordinatorRecord>(taskPath(row));
-          if (!isMounted.current) return;
+          if (!isMounted()) return;
           if (typeof task === 'object' && task !== null) setRecord(taskAsRecord(task));
         }
         setSuccess(SAVED_TEXT);
       } catch (failure) {
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         // A refusal keeps the record, the command and its key: only the user's own reopening reads it again,
         // so a press never goes out with a version the user has not seen.
         setError(message(failure));
       } finally {
         isRunning.current = false;
-        if (isMounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [form, kind, row, setRecord],
+    [isMounted, form, kind, row, setRecord],
   );
 
   /** Changes one form value. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
@@ -41,14 +42,8 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const [isSending, setSending] = useState(false);
   const sending = useRef(false);
   const pending = useRef<PendingCommand | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const taskId = task.id;
   useEffect(() => {
@@ -96,21 +91,21 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
     try {
       await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
     } catch (failure) {
-      if (isMounted.current) setError(message(failure));
+      if (isMounted()) setError(message(failure));
       sending.current = false;
-      if (isMounted.current) setSending(false);
+      if (isMounted()) setSending(false);
       return;
     }
     pending.current = null;
     try {
       await onSaved();
     } catch (failure) {
-      if (isMounted.current) setError(message(failure));
+      if (isMounted()) setError(message(failure));
     } finally {
       sending.current = false;
-      if (isMounted.current) setSending(false);
+      if (isMounted()) setSending(false);
     }
-  }, [isReady, model, task, form, onSaved]);
+  }, [isMounted, isReady, model, task, form, onSaved]);
 
   return { form, update, chooseModel, setOdometer, setLines, models, model, error, isSending, isReady, send };
 }
