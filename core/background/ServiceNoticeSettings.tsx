@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAuditScheme } from '@/core/config';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { openAppSettings } from '@/core/platform/permissions';
 import { Button, Card, space, T, ui } from '@/core/ui';
 
@@ -37,9 +37,8 @@ export function ServiceNoticeSettings() {
 function NoticeSettingsCard() {
   const [status, setStatus] = useState<ServiceNoticeStatus | null | undefined>(undefined);
   const [error, setError] = useState('');
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useSingleFlight();
   const isMounted = useMounted();
-  const isRunning = useRef(false);
 
   useEffect(() => {
     serviceNoticeStatus().then(
@@ -52,23 +51,21 @@ function NoticeSettingsCard() {
     };
   }, [isMounted]);
 
-  const enable = useCallback(async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await enableBackgroundUpdates();
-      await checkServiceNotices();
-      const read = await serviceNoticeStatus();
-      if (isMounted()) setStatus(read);
-    } catch {
-      if (isMounted()) setError(ENABLE_FAILED_TEXT);
-    } finally {
-      isRunning.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  }, [isMounted]);
+  const enable = useCallback(
+    () =>
+      run(async () => {
+        setError('');
+        try {
+          await enableBackgroundUpdates();
+          await checkServiceNotices();
+          const read = await serviceNoticeStatus();
+          if (isMounted()) setStatus(read);
+        } catch {
+          if (isMounted()) setError(ENABLE_FAILED_TEXT);
+        }
+      }),
+    [isMounted, run],
+  );
 
   return (
     <Card>
