@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT, requestPasswordReset, verifyPasswordReset } from '@/core/api/client';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 import { codeDigits, isRecoveryDisabled } from './authRules';
 
@@ -26,30 +26,27 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
   const [code, setCodeText] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [isBusy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { isBusy, isRunning, run: runOnce } = useSingleFlight();
   const nextCodeAt = useRef(0);
   const isMounted = useMounted();
 
 
   /** Runs one call at a time; a call while another runs does nothing. */
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      if (isMounted()) setMessage(messageOf(failure));
-    } finally {
-      busy.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  }, [isMounted]);
+  const run = useCallback(
+    (work: () => Promise<void>) =>
+      runOnce(async () => {
+        try {
+          await work();
+        } catch (failure) {
+          if (isMounted()) setMessage(messageOf(failure));
+        }
+      }),
+    [isMounted, runOnce],
+  );
 
   const requestCode = useCallback(() => {
-    if (busy.current) return Promise.resolve();
+    if (isRunning()) return Promise.resolve();
     setMessage('');
     if (Date.now() < nextCodeAt.current) {
       setMessage(WAIT_TEXT);
@@ -62,10 +59,10 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
       nextCodeAt.current = Date.now() + secondsOf(reply?.resend_after) * 1000;
       setMessage(CODE_SENT_TEXT);
     });
-  }, [isMounted, phone, run]);
+  }, [isRunning, isMounted, phone, run]);
 
   const changePassword = useCallback(() => {
-    if (busy.current) return Promise.resolve();
+    if (isRunning()) return Promise.resolve();
     setMessage('');
     if (repeat !== newPassword) {
       setMessage(MISMATCH_TEXT);
@@ -79,7 +76,7 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
       setRepeat('');
       onDone();
     });
-  }, [isMounted, phone, challengeId, code, newPassword, repeat, run, onDone]);
+  }, [isRunning, isMounted, phone, challengeId, code, newPassword, repeat, run, onDone]);
 
   const hasChallenge = challengeId !== '';
   return {

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { staffData } from '@/core/api/staffClient';
 import type { StaffSession } from '@/core/api/staffTypes';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -32,28 +32,25 @@ export function useSecurityStep(session: StaffSession, update: (next: StaffSessi
   const [code, setCode] = useState('');
   const [enrollmentUri, setEnrollmentUri] = useState('');
   const [isRecovery, setRecovery] = useState(false);
-  const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // State lags a render behind; this keeps a double tap to one call.
-  const isRunning = useRef(false);
+  // State lags a render behind; the guard keeps a double tap to one call.
+  const { isBusy, run: runOnce } = useSingleFlight();
   const isMounted = useMounted();
   const step = session.next_step;
 
 
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await work();
-    } catch (failure) {
-      if (isMounted()) setError(message(failure));
-    } finally {
-      isRunning.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  }, [isMounted]);
+  const run = useCallback(
+    (work: () => Promise<void>) =>
+      runOnce(async () => {
+        setError('');
+        try {
+          await work();
+        } catch (failure) {
+          if (isMounted()) setError(message(failure));
+        }
+      }),
+    [isMounted, runOnce],
+  );
 
   const enroll = () => {
     if (currentPassword === '') return;
