@@ -7,6 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { useStaff } from '@/core/api/StaffProvider';
+import { useMounted } from '@/core/hooks';
 import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
@@ -95,7 +96,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
     setReady(false);
   }
 
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const staffRef = useRef({ ready: staffReady, userId: staffUserId });
   const accountRef = useRef<CustomerAccount | null>(null);
   const generation = useRef(0);
@@ -124,9 +125,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       abortHomeRead(true);
     };
   }, [abortHomeRead]);
@@ -138,7 +137,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const retryRestore = useCallback(() => {
     if (!staffRef.current.ready) return;
     const seq = ++restoreSeq.current;
-    const isLatest = () => isMounted.current && seq === restoreSeq.current;
+    const isLatest = () => isMounted() && seq === restoreSeq.current;
     setReady(false);
     setRestoreError('');
     void (async () => {
@@ -160,7 +159,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
         if (isLatest()) setReady(true);
       }
     })();
-  }, [setAccount]);
+  }, [isMounted, setAccount]);
 
   useEffect(() => {
     restoreSeq.current += 1;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAuditScheme } from '@/core/config';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { openAppSettings } from '@/core/platform/permissions';
 import { AlertLine, Button, Card, space, T, ui } from '@/core/ui';
 
@@ -36,40 +37,35 @@ export function ServiceNoticeSettings() {
 function NoticeSettingsCard() {
   const [status, setStatus] = useState<ServiceNoticeStatus | null | undefined>(undefined);
   const [error, setError] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-  const isRunning = useRef(false);
+  const { isBusy, run } = useSingleFlight();
+  const isMounted = useMounted();
 
   useEffect(() => {
-    isMounted.current = true;
     serviceNoticeStatus().then(
       (read) => {
-        if (isMounted.current) setStatus(read);
+        if (isMounted()) setStatus(read);
       },
       () => undefined,
     );
     return () => {
-      isMounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
-  const enable = useCallback(async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await enableBackgroundUpdates();
-      await checkServiceNotices();
-      const read = await serviceNoticeStatus();
-      if (isMounted.current) setStatus(read);
-    } catch {
-      if (isMounted.current) setError(ENABLE_FAILED_TEXT);
-    } finally {
-      isRunning.current = false;
-      if (isMounted.current) setBusy(false);
-    }
-  }, []);
+  const enable = useCallback(
+    () =>
+      run(async () => {
+        setError('');
+        try {
+          await enableBackgroundUpdates();
+          await checkServiceNotices();
+          const read = await serviceNoticeStatus();
+          if (isMounted()) setStatus(read);
+        } catch {
+          if (isMounted()) setError(ENABLE_FAILED_TEXT);
+        }
+      }),
+    [isMounted, run],
+  );
 
   return (
     <Card>

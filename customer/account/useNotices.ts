@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { useMounted } from '@/core/hooks';
 
 import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
 
@@ -19,7 +20,7 @@ export function useNotices() {
   const [notices, setNotices] = useState<CustomerNotice[]>([]);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const marking = useRef(new Set<string>());
   const latestRefresh = useRef(refresh);
 
@@ -28,7 +29,6 @@ export function useNotices() {
   }, [refresh]);
 
   useEffect(() => {
-    isMounted.current = true;
     const controller = new AbortController();
     loadNotices(controller.signal).then(
       (list) => {
@@ -43,7 +43,6 @@ export function useNotices() {
       },
     );
     return () => {
-      isMounted.current = false;
       controller.abort();
     };
   }, []);
@@ -53,15 +52,15 @@ export function useNotices() {
     marking.current.add(id);
     try {
       await markNoticeRead(id);
-      if (isMounted.current) setNotices((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
+      if (isMounted()) setNotices((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
       // The home data set carries the unread count; it follows once the server has the mark, on screen or not.
       await latestRefresh.current().catch(() => undefined);
     } catch (failure) {
-      if (isMounted.current) setError(noticeFailureText(failure));
+      if (isMounted()) setError(noticeFailureText(failure));
     } finally {
       marking.current.delete(id);
     }
-  }, []);
+  }, [isMounted]);
 
   return { notices, error, isLoading, markRead };
 }
