@@ -10,6 +10,7 @@ import { useStaff } from '@/core/api/StaffProvider';
 import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
+import { failureText } from './failureText';
 // Both register their steps of the sign-in in sessionLinks when loaded.
 import { GUEST, startInstallationReports } from './installation';
 import './phoneCode';
@@ -64,9 +65,6 @@ function isSameHome(held: CustomerHome | null, data: CustomerHome): boolean {
   return !!held && !!data && isSameValue({ ...held, fetched_at: '' }, { ...data, fetched_at: '' });
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : HOME_FAILED_TEXT;
-}
 
 type HomeRead = { promise: Promise<void>; controller: AbortController };
 
@@ -199,7 +197,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
           if (noted !== generation.current || controller.signal.aborted) return;
           setStale(true);
           setBackoff(Math.min(BACKOFF_MAX_MS, backoffRef.current * 2));
-          setError(failureText(failure));
+          setError(failureText(failure, HOME_FAILED_TEXT));
           if (failure instanceof APIError && failure.status === 401) {
             await clearSession().catch(() => undefined);
             if (noted !== generation.current) return;

@@ -6,6 +6,7 @@
 import { apiUrl, isPreviewBuild, isQaBuild } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 
+import { hasText } from './failureText';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerSession } from './types';
 
@@ -95,7 +96,7 @@ function untilAborted<T>(signal: AbortSignal, work: Promise<T>): Promise<T> {
 function errorMessage(body: unknown): string {
   const error = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : REQUEST_FAILED_TEXT;
+  return hasText(message) ? message : REQUEST_FAILED_TEXT;
 }
 
 /** The raw call: GET without a body, POST with one; gives the reply's `data`. */

@@ -1,6 +1,7 @@
 import { isQaLike, staffApiUrl } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 
+import { hasText } from './failureText';
 import type { StaffBody, StaffEnvelope, StaffImageSource, StaffResourceHandle, StaffSession } from './staffTypes';
 
 /** Time-out of a staff call with a JSON body or none. */
@@ -88,7 +89,7 @@ function isEnvelope(value: unknown): value is StaffEnvelope {
 
 function errorText(envelope: StaffEnvelope): string {
   const message = envelope.error?.message;
-  return typeof message === 'string' && message !== '' ? message : REQUEST_FAILED_TEXT;
+  return hasText(message) ? message : REQUEST_FAILED_TEXT;
 }
 
 /**

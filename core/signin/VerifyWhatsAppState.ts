@@ -5,6 +5,7 @@ import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { isPhoneVerified } from '@/core/api/phoneVerified';
 import { clearPhoneChallenge, currentPhoneChallenge, ensurePhoneChallenge, type PhoneChallenge } from '@/core/api/phoneCode';
+import { failureText } from '@/core/api/failureText';
 
 export const CODE_LENGTH = 6;
 /** The resend countdown moves on once a second. */
@@ -32,10 +33,6 @@ export function verifyTitle(isBusy: boolean, hasChallenge: boolean): string {
 export function resendTitle(secondsLeft: number, hasChallenge: boolean): string {
   if (secondsLeft > 0) return `Kirim ulang dalam ${secondsLeft} detik`;
   return hasChallenge ? 'Kirim Ulang Kode' : 'Coba Kirim Kode';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : VERIFY_FAILED_TEXT;
 }
 
 type Options = {
@@ -102,7 +99,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         (error: unknown) => {
           if (!isCurrent) return;
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         },
       )
       .finally(() => {
@@ -131,7 +128,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
       } catch (error) {
         if (isMounted.current) {
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         }
       } finally {
         isActionRunning.current = false;

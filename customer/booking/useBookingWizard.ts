@@ -4,6 +4,7 @@ import { APIError } from '@/core/api/client';
 import type { CustomerAccount, CustomerHome } from '@/core/api/types';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { uuidV4 } from '@/core/platform/uuid';
+import { failureText } from '@/core/api/failureText';
 
 import { createBooking, type BookingRequest, type OwnBooking } from './api';
 import { currentBookingReceipt } from './bookingStatus';
@@ -171,7 +172,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
       void refresh();
     } catch (error) {
       if (!isMounted.current) return;
-      setMessage(error instanceof Error && error.message ? error.message : SAVE_FAILED_TEXT);
+      setMessage(failureText(error, SAVE_FAILED_TEXT));
       // The server answered: this body is settled, the next attempt is a new request.
       if (error instanceof APIError && error.status < 500) {
         requestId.current = '';

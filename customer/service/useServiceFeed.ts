@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
+import { failureText } from '@/core/api/failureText';
 
-import { dropsData, failureText } from './failures';
+import { dropsData } from './failures';
 import type { CursorPage } from './types';
 
 /** A list is dropped this long after its last successful load. */

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { subscribeAppState } from '@/core/platform/appState';
+import { failureText } from '@/core/api/failureText';
 
-import { dropsData, failureText } from './failures';
+import { dropsData } from './failures';
 
 export const READ_FAILED_TEXT = 'Data servis belum berhasil dimuat.';
 
