@@ -11,9 +11,7 @@ import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
 import { failureText } from './failureText';
-// Both register their steps of the sign-in in sessionLinks when loaded.
 import { GUEST, startInstallationReports } from './installation';
-import './phoneCode';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerHome } from './types';
 import { useWatched, useWatchedValue, type WatchedValue } from './readWhenWatched';

@@ -152,5 +152,7 @@ export function resetInstallationForTest(): void {
   reports.reset();
 }
 
-// The customer context reports at its sign-in and sign-out steps through this link; it ignores failures.
-linkCustomerSession({ reportInstallation: (identity: string) => reportInstallation(identity).catch(() => undefined) });
+/** Lets the customer context report at its sign-in and sign-out steps (it ignores failures); gives back the removal. */
+export function linkInstallationReports(): () => void {
+  return linkCustomerSession({ reportInstallation: (identity: string) => reportInstallation(identity).catch(() => undefined) });
+}

@@ -95,5 +95,7 @@ export function resetPhoneCodeForTest(): void {
   generation = 0;
 }
 
-// The customer context forgets the challenge on every sign-in and sign-out through this link.
-linkCustomerSession({ clearPhoneChallenge });
+/** Lets the customer context forget the challenge on every sign-in and sign-out; gives back the removal. */
+export function linkPhoneCode(): () => void {
+  return linkCustomerSession({ clearPhoneChallenge });
+}
