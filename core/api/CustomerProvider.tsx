@@ -11,9 +11,8 @@ import { useMounted } from '@/core/hooks';
 import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
-// Both register their steps of the sign-in in sessionLinks when loaded.
+import { failureText } from './failureText';
 import { GUEST, startInstallationReports } from './installation';
-import './phoneCode';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerHome } from './types';
 import { useWatched, useWatchedValue, type WatchedValue } from './readWhenWatched';
@@ -65,9 +64,6 @@ function isSameHome(held: CustomerHome | null, data: CustomerHome): boolean {
   return !!held && !!data && isSameValue({ ...held, fetched_at: '' }, { ...data, fetched_at: '' });
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : HOME_FAILED_TEXT;
-}
 
 type HomeRead = { promise: Promise<void>; controller: AbortController };
 
@@ -198,7 +194,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
           if (noted !== generation.current || controller.signal.aborted) return;
           setStale(true);
           setBackoff(Math.min(BACKOFF_MAX_MS, backoffRef.current * 2));
-          setError(failureText(failure));
+          setError(failureText(failure, HOME_FAILED_TEXT));
           if (failure instanceof APIError && failure.status === 401) {
             await clearSession().catch(() => undefined);
             if (noted !== generation.current) return;

@@ -5,7 +5,6 @@ import { useCustomer } from '@/core/api/CustomerProvider';
 import { useStaff } from '@/core/api/StaffProvider';
 
 import { serviceNoticesAvailable } from './noticeBridge';
-import './noticeLinks';
 import { noticeRealm } from './noticeRealm';
 import { startNoticeChecks, startNoticeRun } from './noticeRun';
 import { subscribeNotices } from './noticeSubscription';

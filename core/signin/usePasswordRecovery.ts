@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT, requestPasswordReset, verifyPasswordReset } from '@/core/api/client';
+import { failureText } from '@/core/api/failureText';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 
 import { codeDigits, isRecoveryDisabled } from './authRules';
@@ -10,10 +11,6 @@ export const CODE_SENT_TEXT = 'Jika nomor terdaftar, kode dikirim ke WhatsApp. B
 export const MISMATCH_TEXT = 'Konfirmasi kata sandi belum sama.';
 
 type ResetChallenge = { challenge_id?: unknown; resend_after?: unknown };
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT;
-}
 
 function secondsOf(value: unknown): number {
   const seconds = Number(value);
@@ -39,7 +36,7 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
         try {
           await work();
         } catch (failure) {
-          if (isMounted()) setMessage(messageOf(failure));
+          if (isMounted()) setMessage(failureText(failure, REQUEST_FAILED_TEXT));
         }
       }),
     [isMounted, runOnce],

@@ -5,6 +5,7 @@ import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { clearPhoneChallenge, currentPhoneChallenge, ensurePhoneChallenge, type PhoneChallenge } from '@/core/api/phoneCode';
+import { failureText } from '@/core/api/failureText';
 import { useMounted } from '@/core/hooks';
 
 export const CODE_LENGTH = 6;
@@ -33,10 +34,6 @@ export function verifyTitle(isBusy: boolean, hasChallenge: boolean): string {
 export function resendTitle(secondsLeft: number, hasChallenge: boolean): string {
   if (secondsLeft > 0) return `Kirim ulang dalam ${secondsLeft} detik`;
   return hasChallenge ? 'Kirim Ulang Kode' : 'Coba Kirim Kode';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : VERIFY_FAILED_TEXT;
 }
 
 type Options = {
@@ -97,7 +94,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         (error: unknown) => {
           if (!isCurrent) return;
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         },
       )
       .finally(() => {
@@ -126,7 +123,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
       } catch (error) {
         if (isMounted()) {
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         }
       } finally {
         isActionRunning.current = false;

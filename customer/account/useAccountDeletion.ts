@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { failureText } from '@/core/api/failureText';
 import { useMounted } from '@/core/hooks';
 
 export const CONFIRMATION_WORD = 'HAPUS';
@@ -41,7 +42,7 @@ export function useAccountDeletion() {
       isRunning.current = false;
       if (isMounted()) {
         setPassword('');
-        setError(failure instanceof Error && failure.message ? failure.message : DELETION_FAILED_TEXT);
+        setError(failureText(failure, DELETION_FAILED_TEXT));
         setDeleting(false);
       }
       return;

@@ -2,14 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { failureText } from '@/core/api/failureText';
 import { useMounted } from '@/core/hooks';
 
 import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
-
-/** The failure's own text, or the area's fallback when it carries none. */
-export function noticeFailureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : REQUEST_FAILED_TEXT;
-}
 
 /**
  * The notice list, loaded once when it mounts (aborted when it unmounts), and the mark-read
@@ -38,7 +34,7 @@ export function useNotices() {
       },
       (failure) => {
         if (controller.signal.aborted) return;
-        setError(noticeFailureText(failure));
+        setError(failureText(failure, REQUEST_FAILED_TEXT));
         setLoading(false);
       },
     );
@@ -56,7 +52,7 @@ export function useNotices() {
       // The home data set carries the unread count; it follows once the server has the mark, on screen or not.
       await latestRefresh.current().catch(() => undefined);
     } catch (failure) {
-      if (isMounted()) setError(noticeFailureText(failure));
+      if (isMounted()) setError(failureText(failure, REQUEST_FAILED_TEXT));
     } finally {
       marking.current.delete(id);
     }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertLine, Button, c, Icon, radius, SheetHeader, space, T, ui } from '@/core/ui';
+import { failureText } from '@/core/api/failureText';
 
 import { bookingComplaints, type ComplaintChoice } from './api';
 
@@ -43,7 +44,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
         setHasMore(page.has_more);
       } catch (failure) {
         if (handle.signal.aborted) return;
-        setError(failure instanceof Error && failure.message ? failure.message : COMPLAINTS_FAILED_TEXT);
+        setError(failureText(failure, COMPLAINTS_FAILED_TEXT));
       }
       if (!handle.signal.aborted) setIsLoading(false);
     }, COMPLAINT_SEARCH_DELAY_MS);

@@ -7,6 +7,7 @@ import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import { uuidV4 } from '@/core/platform/uuid';
 import { dateLabel, wibDate } from '@/core/ui/jakartaDays';
+import { failureText } from '@/core/api/failureText';
 
 import { createBooking, type BookingRequest, type OwnBooking } from './api';
 import { currentBookingReceipt } from './bookingStatus';
@@ -160,7 +161,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
       void refresh();
     } catch (error) {
       if (!isMounted()) return;
-      setMessage(error instanceof Error && error.message ? error.message : SAVE_FAILED_TEXT);
+      setMessage(failureText(error, SAVE_FAILED_TEXT));
       // The server answered: this body is settled, the next attempt is a new request.
       if (error instanceof APIError && error.status < 500) {
         requestId.current = '';

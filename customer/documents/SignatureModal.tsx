@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AlertLine, Button, c, Icon, radius, space, T, ui } from '@/core/ui';
-import { failureText } from '@/customer/service/failures';
+import { failureText } from '@/core/api/failureText';
 import { signDocument } from '@/customer/service/calls';
 import { styles } from '@/customer/service/styles';
 import type { ServiceDocumentRecord } from '@/customer/service/types';

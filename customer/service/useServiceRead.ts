@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { useResource, type ResourceLoader } from '@/core/hooks';
 import { subscribeAppState } from '@/core/platform/appState';
+import { failureText } from '@/core/api/failureText';
 
-import { dropsData, failureText } from './failures';
+import { dropsData } from './failures';
 
 export const READ_FAILED_TEXT = 'Data servis belum berhasil dimuat.';
 

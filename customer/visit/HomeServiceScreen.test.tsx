@@ -303,6 +303,7 @@ describe('HomeServiceScreen location', () => {
   it.each([
     ['its own text', new Error('Layanan lokasi mati.'), 'Layanan lokasi mati.'],
     ['no text', new Error(''), LOCATION_FAILED_TEXT],
+    ['a blank text', new Error(' '), LOCATION_FAILED_TEXT],
   ])('shows a failure with %s', async (_case, failure, text) => {
     mockAsk.mockResolvedValue(true);
     mockPosition.mockRejectedValue(failure);
