@@ -1,7 +1,7 @@
 // A verified customer books a service slot: day, time, complaints, save, receipt, "Booking saya".
 import type { Page } from 'playwright-core';
 
-import { dateAfter, dateLabel, wibDate } from '../customer/booking/dates';
+import { dateAfter, dateLabel, wibDate } from '../core/ui/jakartaDays';
 import { backendRequests, closeBrowser, control, customerSessionStorage, openApp } from './harness';
 
 const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };

@@ -1,6 +1,6 @@
 // The catalog: a customer finds a service with the home search and books it; then browses the
 // spare-part catalog page after page and opens one part.
-import { dateAfter, dateLabel, wibDate } from '../customer/booking/dates';
+import { dateAfter, dateLabel, wibDate } from '../core/ui/jakartaDays';
 import { backendRequests, closeBrowser, control, customerSessionStorage, openApp, waitForRequest } from './harness';
 
 const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CatalogItem } from '@/customer/catalog/types';
 import type { CustomerNotice } from '@/customer/account/notices';
-import * as dates from '@/customer/booking/dates';
+import * as dates from '@/core/ui/jakartaDays';
 import type { BookingWizard } from '@/customer/booking/useBookingWizard';
 import type { ServiceDocumentRecord, ServiceJobSummary, TransactionSummary } from '@/customer/service/types';
 import type { CoordinatorRecord } from '@/reception/coordinator/types';

@@ -7,12 +7,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { useStaff } from '@/core/api/StaffProvider';
+import { useMounted } from '@/core/hooks';
 import { isSameValue } from '@/customer/home/homeView';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
-// Both register their steps of the sign-in in sessionLinks when loaded.
+import { failureText } from './failureText';
 import { GUEST, startInstallationReports } from './installation';
-import './phoneCode';
 import { sessionLinks } from './sessionLinks';
 import type { CustomerAccount, CustomerHome } from './types';
 import { useWatched, useWatchedValue, type WatchedValue } from './readWhenWatched';
@@ -64,9 +64,6 @@ function isSameHome(held: CustomerHome | null, data: CustomerHome): boolean {
   return !!held && !!data && isSameValue({ ...held, fetched_at: '' }, { ...data, fetched_at: '' });
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : HOME_FAILED_TEXT;
-}
 
 type HomeRead = { promise: Promise<void>; controller: AbortController };
 
@@ -95,7 +92,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
     setReady(false);
   }
 
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const staffRef = useRef({ ready: staffReady, userId: staffUserId });
   const accountRef = useRef<CustomerAccount | null>(null);
   const generation = useRef(0);
@@ -124,9 +121,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       abortHomeRead(true);
     };
   }, [abortHomeRead]);
@@ -138,7 +133,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const retryRestore = useCallback(() => {
     if (!staffRef.current.ready) return;
     const seq = ++restoreSeq.current;
-    const isLatest = () => isMounted.current && seq === restoreSeq.current;
+    const isLatest = () => isMounted() && seq === restoreSeq.current;
     setReady(false);
     setRestoreError('');
     void (async () => {
@@ -160,7 +155,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
         if (isLatest()) setReady(true);
       }
     })();
-  }, [setAccount]);
+  }, [isMounted, setAccount]);
 
   useEffect(() => {
     restoreSeq.current += 1;
@@ -199,7 +194,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
           if (noted !== generation.current || controller.signal.aborted) return;
           setStale(true);
           setBackoff(Math.min(BACKOFF_MAX_MS, backoffRef.current * 2));
-          setError(failureText(failure));
+          setError(failureText(failure, HOME_FAILED_TEXT));
           if (failure instanceof APIError && failure.status === 401) {
             await clearSession().catch(() => undefined);
             if (noted !== generation.current) return;

@@ -10,6 +10,7 @@ import {
   staffLogout,
   StaffRequestError,
 } from './staffClient';
+import { failureText } from './failureText';
 import type { StaffContext, StaffSession } from './staffTypes';
 
 export type { StaffContext, StaffSession, StaffUser } from './staffTypes';
@@ -27,9 +28,6 @@ function isSameSignIn(held: StaffSession, next: StaffSession): boolean {
   return isStaffSession(next) && held.access_token === next.access_token && held.next_step === next.next_step && held.user?.id === next.user?.id;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && typeof error.message === 'string' ? error.message : '';
-}
 
 /** Holds the staff sign-in for the screens; restores it once mounted. */
 export function StaffProvider({ children }: { children: ReactNode }) {
@@ -56,7 +54,7 @@ export function StaffProvider({ children }: { children: ReactNode }) {
           if (current.isAlive) setSession(restored);
         },
         (error: unknown) => {
-          if (current.isAlive) setRestoreError(messageOf(error) || RESTORE_FAILED_TEXT);
+          if (current.isAlive) setRestoreError(failureText(error, RESTORE_FAILED_TEXT));
         },
       )
       .finally(() => {

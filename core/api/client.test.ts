@@ -98,6 +98,7 @@ describe('send and its failures', () => {
     ['a 2xx body that is not JSON', { status: 200, body: 'OK' }, CONNECTION_TEXT, undefined],
     ['an error without a message', { status: 500, body: { error: {} } }, 'Permintaan belum berhasil.', 500],
     ['a body without an error', { status: 503, body: {} }, 'Permintaan belum berhasil.', 503],
+    ['an error with a blank message', { status: 500, body: { error: { message: '  ' } } }, 'Permintaan belum berhasil.', 500],
     ["the server's own text", { status: 422, body: { error: { message: 'Nomor belum terdaftar.' } } }, 'Nomor belum terdaftar.', 422],
   ])('turns %s into its text and status', async (_, reply, message, status) => {
     scriptFetch().when('/login', reply);

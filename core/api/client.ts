@@ -6,7 +6,10 @@
 import { apiUrl, isPreviewBuild, isQaBuild } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 
+import { hasText } from './failureText';
+import { serialQueue } from './serialQueue';
 import { sessionLinks } from './sessionLinks';
+import { singleFlight } from './singleFlight';
 import type { CustomerAccount, CustomerSession } from './types';
 
 export type { CustomerAccount, CustomerSession } from './types';
@@ -59,10 +62,10 @@ function storageKey(): string {
 
 let held: CustomerSession | null = null;
 // The running refresh with the sign-in it serves; a caller of another sign-in never joins it.
-let refreshInFlight: { generation: number; session: CustomerSession; promise: Promise<void> } | null = null;
+const refreshes = singleFlight<void, { generation: number; session: CustomerSession }>();
 let generation = 0;
-// Tail of the secure-store writes; it never stays rejected, so a failed write blocks nothing.
-let writeQueue: Promise<void> = Promise.resolve();
+// The secure-store writes; a failed write blocks none after it.
+const writes = serialQueue();
 
 /** The sign-in's generation: moves on every `clearSession` and never goes back. */
 export function customerGeneration(): number {
@@ -95,7 +98,7 @@ function untilAborted<T>(signal: AbortSignal, work: Promise<T>): Promise<T> {
 function errorMessage(body: unknown): string {
   const error = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : REQUEST_FAILED_TEXT;
+  return hasText(message) ? message : REQUEST_FAILED_TEXT;
 }
 
 /** The raw call: GET without a body, POST with one; gives the reply's `data`. */
@@ -145,12 +148,7 @@ async function send(path: string, body?: unknown, token?: string, signal?: Abort
 function stored(record: CustomerSession | null): Promise<void> {
   const key = storageKey();
   const write = () => (record ? secureStore.setItem(key, JSON.stringify(record)) : secureStore.deleteItem(key));
-  const step = writeQueue.then(write, write);
-  writeQueue = step.then(
-    () => undefined,
-    () => undefined,
-  );
-  return step;
+  return writes.run(write);
 }
 
 /** Stores the record, then holds it, unless the sign-in ended meanwhile. */
@@ -195,22 +193,19 @@ function sessionOf(data: unknown): CustomerSession {
 
 /** Single-flight token refresh: every concurrent caller of the same sign-in waits for the same POST /refresh. */
 export function refresh(): Promise<void> {
-  if (refreshInFlight && refreshInFlight.generation === generation && refreshInFlight.session === held) {
-    return refreshInFlight.promise;
-  }
+  const joined = refreshes.running((flight) => flight.generation === generation && flight.session === held);
+  if (joined) return joined;
   const noted = generation;
   const session = held;
   if (!session) return Promise.reject(new APIError(SIGN_IN_AGAIN_TEXT, 401));
-  const run = (async () => {
-    const data = await send('/refresh', { refresh_token: session.refresh_token });
-    if (noted !== generation || held !== session) throw new APIError(SESSION_ENDED_TEXT, 401);
-    await saveSession(sessionOf(data));
-  })();
-  const tracked = run.finally(() => {
-    if (refreshInFlight?.promise === tracked) refreshInFlight = null;
-  });
-  refreshInFlight = { generation: noted, session, promise: tracked };
-  return tracked;
+  return refreshes.start(
+    async () => {
+      const data = await send('/refresh', { refresh_token: session.refresh_token });
+      if (noted !== generation || held !== session) throw new APIError(SESSION_ENDED_TEXT, 401);
+      await saveSession(sessionOf(data));
+    },
+    { generation: noted, session },
+  );
 }
 
 function runsOutSoon(session: CustomerSession): boolean {
@@ -310,7 +305,7 @@ function isUsableRecord(record: unknown): record is CustomerSession {
 /** Reads the stored sign-in and holds it when usable; no network call. */
 export async function restoreSession(): Promise<CustomerSession | null> {
   const noted = generation;
-  await writeQueue;
+  await writes.idle();
   const text = await secureStore.getItem(storageKey());
   if (noted !== generation) return null;
   let record: unknown = null;
@@ -336,7 +331,7 @@ export async function restoreSession(): Promise<CustomerSession | null> {
 
 /** Rewrites the stored sign-in before an update, failing when the account changed meanwhile. */
 export async function persistCustomerBeforeUpdate(): Promise<void> {
-  await writeQueue;
+  await writes.idle();
   if (!held) return;
   const noted = generation;
   const record = held;
@@ -386,7 +381,7 @@ export async function requestDocumentTransfer<T extends { status: number }>(docu
 /** Test seam: forgets the sign-in, the refresh in flight and the write queue. */
 export function resetCustomerClientForTest(): void {
   held = null;
-  refreshInFlight = null;
+  refreshes.forget();
   generation = 0;
-  writeQueue = Promise.resolve();
+  writes.reset();
 }

@@ -7,13 +7,14 @@ import { uuidV4 } from '@/core/platform/uuid';
 import { login, resetCustomerClientForTest } from './client';
 import {
   GUEST,
+  linkInstallationReports,
   REPORT_INTERVAL_MS,
   reportInstallation,
   resetInstallationForTest,
   startInstallationReports,
   type InstallationRecord,
 } from './installation';
-import { sessionLinks } from './sessionLinks';
+import { resetSessionLinksForTest, sessionLinks } from './sessionLinks';
 
 jest.mock('@/core/platform/uuid', () => ({ uuidV4: jest.fn(() => jest.requireActual('crypto').randomUUID()) }));
 
@@ -46,6 +47,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetCustomerClientForTest();
   resetInstallationForTest();
+  // The root layout's wiring, which the reports reach the customer context through.
+  resetSessionLinksForTest();
+  linkInstallationReports();
   backend = useBackendFetch();
 });
 

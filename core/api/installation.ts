@@ -10,6 +10,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import { uuidV4 } from '@/core/platform/uuid';
 
 import { recordAppOpen } from './client';
+import { serialQueue } from './serialQueue';
 import { linkCustomerSession, sessionLinks } from './sessionLinks';
 
 /** The same identity and version are reported at most once in this span. */
@@ -103,8 +104,8 @@ async function reportStep(identity: string): Promise<void> {
   await secureStore.setItem(key, JSON.stringify(accepted));
 }
 
-// Tail of the report queue; it never stays rejected, so a failed report holds back nothing.
-let queue: Promise<void> = Promise.resolve();
+// The reports, one at a time; a failed report holds back nothing.
+const reports = serialQueue();
 
 /**
  * Reports the installation for the identity (an account id or "guest"). Reports run one at a
@@ -112,13 +113,7 @@ let queue: Promise<void> = Promise.resolve();
  */
 export function reportInstallation(identity: string): Promise<void> {
   if (!isReportingBuild()) return Promise.resolve();
-  const run = () => reportStep(identity);
-  const step = queue.then(run, run);
-  queue = step.then(
-    () => undefined,
-    () => undefined,
-  );
-  return step;
+  return reports.run(() => reportStep(identity));
 }
 
 /** The network counts as back when it is connected and not known to be unreachable. */
@@ -154,8 +149,10 @@ export function startInstallationReports(identity: () => string | null): () => v
 
 /** Test seam: an empty report queue. */
 export function resetInstallationForTest(): void {
-  queue = Promise.resolve();
+  reports.reset();
 }
 
-// The customer context reports at its sign-in and sign-out steps through this link; it ignores failures.
-linkCustomerSession({ reportInstallation: (identity: string) => reportInstallation(identity).catch(() => undefined) });
+/** Lets the customer context report at its sign-in and sign-out steps (it ignores failures); gives back the removal. */
+export function linkInstallationReports(): () => void {
+  return linkCustomerSession({ reportInstallation: (identity: string) => reportInstallation(identity).catch(() => undefined) });
+}

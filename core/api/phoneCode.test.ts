@@ -8,9 +8,10 @@ import {
   clearPhoneChallenge,
   currentPhoneChallenge,
   ensurePhoneChallenge,
+  linkPhoneCode,
   resetPhoneCodeForTest,
 } from './phoneCode';
-import { sessionLinks } from './sessionLinks';
+import { resetSessionLinksForTest, sessionLinks } from './sessionLinks';
 
 const NOW = Date.parse('2026-05-04T03:00:00.000Z');
 const CODE_REPLY = { status: 200, body: { data: { challenge_id: 'otp-1', expires_in: 300, resend_after: 60 } } };
@@ -47,6 +48,9 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   resetCustomerClientForTest();
   resetPhoneCodeForTest();
+  // The root layout's wiring, through which the customer context forgets the challenge.
+  resetSessionLinksForTest();
+  linkPhoneCode();
   fetchScript = scriptFetch();
   await saveSession(session());
 });

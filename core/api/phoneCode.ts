@@ -4,6 +4,7 @@
  */
 import { request } from './client';
 import { linkCustomerSession } from './sessionLinks';
+import { singleFlight } from './singleFlight';
 
 /** Earliest gap between two code requests when the server has not said otherwise (a failed one too). */
 export const CODE_REQUEST_GAP_MS = 60000;
@@ -26,7 +27,7 @@ let generation = 0;
 let servedAccountId = '';
 let challenge: PhoneChallenge | null = null;
 let nextSendAt = 0;
-let inFlight: Promise<PhoneChallenge> | null = null;
+const requests = singleFlight<PhoneChallenge>();
 
 function seconds(value: unknown): number {
   const n = Number(value);
@@ -39,7 +40,7 @@ function serve(accountId: string): void {
   servedAccountId = accountId;
   challenge = null;
   nextSendAt = 0;
-  inFlight = null;
+  requests.forget();
 }
 
 /**
@@ -48,7 +49,8 @@ function serve(accountId: string): void {
  */
 export function ensurePhoneChallenge(accountId: string, force = false): Promise<PhoneChallenge> {
   serve(accountId);
-  if (inFlight) return inFlight;
+  const joined = requests.running();
+  if (joined) return joined;
   const now = Date.now();
   if (!force && challenge && challenge.expiresAt > now) return Promise.resolve(challenge);
   if (now < nextSendAt) return Promise.reject(new Error(WAIT_TEXT));
@@ -57,7 +59,7 @@ export function ensurePhoneChallenge(accountId: string, force = false): Promise<
   challenge = null;
   // Stays so when the request fails: a failed send still counts against the wait.
   nextSendAt = now + CODE_REQUEST_GAP_MS;
-  const run = (async () => {
+  return requests.start(async () => {
     const reply = ((await request('/phone-otp/request', {})) ?? {}) as CodeReply;
     if (noted !== generation || servedAccountId !== accountId) throw new Error(SESSION_CHANGED_TEXT);
     const at = Date.now();
@@ -69,12 +71,7 @@ export function ensurePhoneChallenge(accountId: string, force = false): Promise<
     challenge = next;
     nextSendAt = next.nextSendAt;
     return next;
-  })();
-  const tracked = run.finally(() => {
-    if (noted === generation && inFlight === tracked) inFlight = null;
   });
-  inFlight = tracked;
-  return tracked;
 }
 
 /** The cached challenge (or none) and the next send time; none and 0 for any other account. */
@@ -89,7 +86,7 @@ export function clearPhoneChallenge(): void {
   servedAccountId = '';
   challenge = null;
   nextSendAt = 0;
-  inFlight = null;
+  requests.forget();
 }
 
 /** Test seam: the state of a freshly started app. */
@@ -98,5 +95,7 @@ export function resetPhoneCodeForTest(): void {
   generation = 0;
 }
 
-// The customer context forgets the challenge on every sign-in and sign-out through this link.
-linkCustomerSession({ clearPhoneChallenge });
+/** Lets the customer context forget the challenge on every sign-in and sign-out; gives back the removal. */
+export function linkPhoneCode(): () => void {
+  return linkCustomerSession({ clearPhoneChallenge });
+}

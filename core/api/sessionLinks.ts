@@ -1,7 +1,8 @@
 /**
  * Hooks the customer sign-in calls into modules that themselves build on the customer client
  * (job notices, installation report, phone-code cache). They register here instead of being
- * imported by the client, which would make an import cycle. Until one registers, its step is a no-op.
+ * imported by the client, which would make an import cycle; the root layout's `wireModules` links them.
+ * Until one registers, its step is a no-op.
  */
 export type SessionLinks = {
   /** Cancels a pending notice configuration of the realm and clears its notices. */

@@ -135,6 +135,9 @@ describe('staffRequest replies and failures', () => {
   it.each([
     [{ error: { message: 'Versi berubah.' } }, 409, 'Versi berubah.'],
     [{ error: {} }, 500, REQUEST_FAILED_TEXT],
+    [{ error: { message: '' } }, 500, REQUEST_FAILED_TEXT],
+    // A blank text is no message: the red line must not show empty.
+    [{ error: { message: ' \n ' } }, 500, REQUEST_FAILED_TEXT],
     [{}, 422, REQUEST_FAILED_TEXT],
   ])('fails a JSON reply %j with status %i as StaffRequestError', async (body, status, text) => {
     scriptFetch().when('/x', { status, body });

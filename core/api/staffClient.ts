@@ -1,6 +1,8 @@
 import { isQaLike, staffApiUrl } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 
+import { hasText } from './failureText';
+import { serialQueue } from './serialQueue';
 import type { StaffBody, StaffEnvelope, StaffImageSource, StaffResourceHandle, StaffSession } from './staffTypes';
 
 /** Time-out of a staff call with a JSON body or none. */
@@ -36,7 +38,8 @@ const noop = () => {};
 
 let token = '';
 let generation = 0;
-let writeQueue: Promise<unknown> = Promise.resolve();
+// The secure-store writes of the token; a failed write blocks none after it.
+const writes = serialQueue();
 let invalidation: (notice: string) => void = noop;
 let noticeClearer: NoticeClearer = noop;
 
@@ -49,7 +52,7 @@ export function staffStorageKey(): string {
 export function resetStaffClientForTest(): void {
   token = '';
   generation = 0;
-  writeQueue = Promise.resolve();
+  writes.reset();
   invalidation = noop;
   noticeClearer = noop;
 }
@@ -88,7 +91,7 @@ function isEnvelope(value: unknown): value is StaffEnvelope {
 
 function errorText(envelope: StaffEnvelope): string {
   const message = envelope.error?.message;
-  return typeof message === 'string' && message !== '' ? message : REQUEST_FAILED_TEXT;
+  return hasText(message) ? message : REQUEST_FAILED_TEXT;
 }
 
 /**
@@ -180,9 +183,7 @@ export async function staffData<T = unknown>(
 /** Queues one secure-store write of the token (the empty text deletes it); later writes run even if this fails. */
 function store(value: string): Promise<void> {
   const key = staffStorageKey();
-  const step = writeQueue.then(() => (value ? secureStore.setItem(key, value) : secureStore.deleteItem(key)));
-  writeQueue = step.catch(noop);
-  return step;
+  return writes.run(() => (value ? secureStore.setItem(key, value) : secureStore.deleteItem(key)));
 }
 
 /** A session record the app can hold: a token and a user. */
@@ -278,7 +279,7 @@ export async function restoreStaff(): Promise<StaffSession | null> {
 
 /** Before an update: makes sure the stored token is the one held, or fails when the sign-in changed meanwhile. */
 export async function persistStaffBeforeUpdate(): Promise<void> {
-  await writeQueue;
+  await writes.idle();
   if (!token) return;
   const noted = generation;
   const notedToken = token;

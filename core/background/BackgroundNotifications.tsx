@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeAppState } from '@/core/platform/appState';
 import { openAppSettings } from '@/core/platform/permissions';
-import { Button, Card, fontSize, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, Card, fontSize, space, T, ui } from '@/core/ui';
 import { storeRelease } from '@/core/frame/releaseFlags';
+import { useMounted } from '@/core/hooks';
 
 import {
   backgroundAvailable,
@@ -30,14 +31,13 @@ function BackgroundNotificationsCard() {
   const [result, setResult] = useState<BackgroundConfigureResult | null>(null);
   const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    isMounted.current = true;
     const sync = () => {
       syncBackgroundUpdates().then(
         (next) => {
-          if (isMounted.current) setResult(next);
+          if (isMounted()) setResult(next);
         },
         () => undefined,
       );
@@ -47,23 +47,22 @@ function BackgroundNotificationsCard() {
       if (state === 'active') sync();
     });
     return () => {
-      isMounted.current = false;
       removeAppState();
     };
-  }, []);
+  }, [isMounted]);
 
   const enable = useCallback(async () => {
     setBusy(true);
     setError('');
     try {
       const next = await enableBackgroundUpdates();
-      if (isMounted.current) setResult(next);
+      if (isMounted()) setResult(next);
     } catch {
-      if (isMounted.current) setError(UPDATES_FAILED_TEXT);
+      if (isMounted()) setError(UPDATES_FAILED_TEXT);
     } finally {
-      if (isMounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, []);
+  }, [isMounted]);
 
   const isEnabled = !!result?.enabled;
   return (
@@ -71,11 +70,7 @@ function BackgroundNotificationsCard() {
       <T style={ui.subtitle}>Notifikasi Android</T>
       <T style={ui.muted}>{isEnabled ? UPDATES_ON_TEXT : UPDATES_OFF_TEXT}</T>
       <T style={[ui.muted, styles.note]}>{UPDATES_NOTE_TEXT}</T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       <View style={styles.actions}>
         {!isEnabled && <Button title={isBusy ? 'Memproses…' : 'Aktifkan Notifikasi'} disabled={isBusy} onPress={enable} />}
         <Button secondary title="Pengaturan Notifikasi HP" onPress={() => openAppSettings().catch(() => undefined)} />

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { useStaff } from '@/core/api/StaffProvider';
 
 import { serviceNoticesAvailable } from './noticeBridge';
-import './noticeLinks';
 import { noticeRealm } from './noticeRealm';
 import { startNoticeChecks, startNoticeRun } from './noticeRun';
 import { subscribeNotices } from './noticeSubscription';

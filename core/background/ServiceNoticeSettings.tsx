@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAuditScheme } from '@/core/config';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { openAppSettings } from '@/core/platform/permissions';
-import { Button, Card, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, Card, space, T, ui } from '@/core/ui';
 
 import { enableBackgroundUpdates } from './backgroundUpdates';
 import {
@@ -36,50 +37,41 @@ export function ServiceNoticeSettings() {
 function NoticeSettingsCard() {
   const [status, setStatus] = useState<ServiceNoticeStatus | null | undefined>(undefined);
   const [error, setError] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const isMounted = useRef(true);
-  const isRunning = useRef(false);
+  const { isBusy, run } = useSingleFlight();
+  const isMounted = useMounted();
 
   useEffect(() => {
-    isMounted.current = true;
     serviceNoticeStatus().then(
       (read) => {
-        if (isMounted.current) setStatus(read);
+        if (isMounted()) setStatus(read);
       },
       () => undefined,
     );
     return () => {
-      isMounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
-  const enable = useCallback(async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await enableBackgroundUpdates();
-      await checkServiceNotices();
-      const read = await serviceNoticeStatus();
-      if (isMounted.current) setStatus(read);
-    } catch {
-      if (isMounted.current) setError(ENABLE_FAILED_TEXT);
-    } finally {
-      isRunning.current = false;
-      if (isMounted.current) setBusy(false);
-    }
-  }, []);
+  const enable = useCallback(
+    () =>
+      run(async () => {
+        setError('');
+        try {
+          await enableBackgroundUpdates();
+          await checkServiceNotices();
+          const read = await serviceNoticeStatus();
+          if (isMounted()) setStatus(read);
+        } catch {
+          if (isMounted()) setError(ENABLE_FAILED_TEXT);
+        }
+      }),
+    [isMounted, run],
+  );
 
   return (
     <Card>
       <T style={ui.subtitle}>Pemberitahuan pekerjaan</T>
       <T style={ui.muted}>{noticeStatusText(status)}</T>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       <View style={styles.actions}>
         {!status?.enabled && <Button secondary title="Aktifkan notifikasi" disabled={isBusy} onPress={enable} />}
         <Button secondary title="Pengaturan notifikasi HP" onPress={() => openAppSettings().catch(() => undefined)} />

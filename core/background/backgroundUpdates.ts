@@ -3,6 +3,8 @@
  * runs now, the notification permission asked by itself once per installation, the check's last
  * outcome for the QA diagnostics, and the one queue every system permission prompt goes through.
  */
+import { serialQueue } from '@/core/api/serialQueue';
+import { singleFlight } from '@/core/api/singleFlight';
 import { hasNotificationPrompt, isPermissionGranted, requestPermission } from '@/core/platform/permissions';
 import { secureStore } from '@/core/platform/secureStore';
 import { hasNativeOperation, rovantaBackground, type BackgroundCheckStatus, type BackgroundConfigureResult } from '@/native/RovantaBackground';
@@ -26,9 +28,9 @@ export type RunningUpdate = {
 const noRunningUpdate = (): RunningUpdate | null => null;
 
 let readRunningUpdate: () => RunningUpdate | null = noRunningUpdate;
-let promptQueue: Promise<unknown> = Promise.resolve();
-let configuring: Promise<BackgroundConfigureResult | null> | null = null;
-let enabling: Promise<BackgroundConfigureResult | null> | null = null;
+const prompts = serialQueue();
+const configuring = singleFlight<BackgroundConfigureResult | null>();
+const enabling = singleFlight<BackgroundConfigureResult | null>();
 
 /**
  * Lets the update machinery say which code runs now (it owns the over-the-air service).
@@ -44,9 +46,9 @@ export function setRunningUpdateSource(read: () => RunningUpdate | null): () => 
 /** Test seam: a fresh start (no source, no prompts or flights). */
 export function resetBackgroundUpdatesForTest(): void {
   readRunningUpdate = noRunningUpdate;
-  promptQueue = Promise.resolve();
-  configuring = null;
-  enabling = null;
+  prompts.reset();
+  configuring.forget();
+  enabling.forget();
 }
 
 /** The native module is present. */
@@ -64,13 +66,7 @@ export function backgroundDiagnosticAvailable(): boolean {
  * their outcome; gives this prompt's own outcome or failure.
  */
 export function systemPermission<T>(prompt: () => Promise<T> | T): Promise<T> {
-  const start = () => prompt();
-  const run = promptQueue.then(start, start);
-  promptQueue = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  return run;
+  return prompts.run(prompt);
 }
 
 function runningIdentity(): { runtimeVersion: string; updateId: string; createdAt: string } | null {
@@ -86,32 +82,20 @@ export function syncBackgroundUpdates(): Promise<BackgroundConfigureResult | nul
   const native = rovantaBackground();
   const identity = runningIdentity();
   if (!native?.configure || !identity) return Promise.resolve(null);
-  if (configuring) return configuring;
-  const flight = (async () => native.configure!(identity.runtimeVersion, identity.updateId, identity.createdAt))();
-  const tracked = flight.finally(() => {
-    if (configuring === tracked) configuring = null;
-  });
-  configuring = tracked;
-  return tracked;
+  return configuring.run(async () => native.configure!(identity.runtimeVersion, identity.updateId, identity.createdAt));
 }
 
 /** Asks for the notification permission where Android has the prompt, then configures. Single-flight. */
 export function enableBackgroundUpdates(): Promise<BackgroundConfigureResult | null> {
   if (!backgroundAvailable()) return Promise.resolve(null);
-  if (enabling) return enabling;
-  const flight = (async () => {
+  return enabling.run(async () => {
     if (hasNotificationPrompt()) {
       await secureStore.setItem(NOTIFICATION_PERMISSION_KEY, ASKED);
       // The answer is not examined: the module reports whether notifications are allowed.
       if (!(await isPermissionGranted('notifications'))) await systemPermission(() => requestPermission('notifications'));
     }
     return syncBackgroundUpdates();
-  })();
-  const tracked = flight.finally(() => {
-    if (enabling === tracked) enabling = null;
   });
-  enabling = tracked;
-  return tracked;
 }
 
 /** Keeps the background check configured; the first activation of an installation also asks for the permission. */

@@ -4,6 +4,7 @@
  * cancels a configuration of its realm still waiting in the queue.
  * Keeps clear of the backend clients: they call into it when a sign-in ends.
  */
+import { serialQueue } from '@/core/api/serialQueue';
 import { hasNativeOperation, rovantaBackground, type NoticeRealm, type ServiceNoticeStatus } from '@/native/RovantaBackground';
 
 export type { NoticeRealm, ServiceNoticeStatus } from '@/native/RovantaBackground';
@@ -13,14 +14,15 @@ export type NoticeSubscription = { token: string; id: string };
 
 const generations: Record<NoticeRealm, number> = { STAFF: 0, CUSTOMER: 0 };
 let configuredRealm: NoticeRealm | null = null;
-let queue: Promise<unknown> = Promise.resolve();
+// Clearing and configuring, one after another whatever their outcome; each caller sees only its own.
+const steps = serialQueue();
 
 /** Test seam: the bridge as the app starts. */
 export function resetNoticeBridgeForTest(): void {
   generations.STAFF = 0;
   generations.CUSTOMER = 0;
   configuredRealm = null;
-  queue = Promise.resolve();
+  steps.reset();
 }
 
 /** The realm last configured through the bridge (for tests and diagnostics). */
@@ -33,16 +35,6 @@ export function serviceNoticesAvailable(): boolean {
   return hasNativeOperation('configureServiceNotices');
 }
 
-/** Appends a step after every earlier one, whatever their outcome; the caller sees only its own. */
-function enqueue(step: () => Promise<void>): Promise<void> {
-  const run = queue.then(step, step);
-  queue = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  return run;
-}
-
 /** Clears the notices of one realm, or of every realm without one; fails with the module's failure. */
 export function clearServiceNotices(realm?: NoticeRealm | null): Promise<void> {
   if (realm) generations[realm] += 1;
@@ -50,7 +42,7 @@ export function clearServiceNotices(realm?: NoticeRealm | null): Promise<void> {
     generations.STAFF += 1;
     generations.CUSTOMER += 1;
   }
-  return enqueue(async () => {
+  return steps.run(async () => {
     const native = rovantaBackground();
     if (realm && native?.clearServiceNoticesForRealm) {
       await native.clearServiceNoticesForRealm(realm);
@@ -72,7 +64,7 @@ export function configureServiceNotices(
   linkBase: string,
 ): Promise<void> {
   const noted = generations[realm];
-  return enqueue(async () => {
+  return steps.run(async () => {
     if (generations[realm] !== noted) return;
     const native = rovantaBackground();
     if (native?.configureServiceNotices) await native.configureServiceNotices(endpoint, token, subscriptionId, realm, linkBase);

@@ -15,5 +15,3 @@ export function linkServiceNoticeClearing(): () => void {
     unlinkStaff();
   };
 }
-
-linkServiceNoticeClearing();

@@ -1,4 +1,4 @@
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import type { CustomerAccount, CustomerHome } from '@/core/api/types';
 import type { NoticeRealm } from '@/native/RovantaBackground';
 

@@ -8,7 +8,7 @@ import { BackgroundNotificationActivation } from '@/core/background/BackgroundNo
 import { ServiceNoticeActivation } from '@/core/background/ServiceNoticeActivation';
 import { Button, c, T, ui } from '@/core/ui';
 import { UpdatePrompt } from '@/core/updates/UpdatePrompt';
-import { promotions } from '@/customer/home/promotions';
+import { promotions } from '@/core/ui/promotions';
 
 import { BrandLoading } from './BrandLoading';
 import { StaffSessionRedirect } from './StaffSessionRedirect';

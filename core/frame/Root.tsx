@@ -11,8 +11,10 @@ import { UpdateProvider } from '@/core/updates/UpdateProvider';
 
 import { BrandLoading } from './BrandLoading';
 import { Gate } from './Gate';
+import { wireModules } from './wireModules';
 
 holdSplash();
+wireModules();
 
 /** The root layout: fonts behind the splash screen, then the app-wide providers and the gate. */
 export function Root() {

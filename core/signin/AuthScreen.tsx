@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { storeRelease } from '@/core/frame/releaseFlags';
-import { Button, c, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, space, T, ui } from '@/core/ui';
 
 import { AuthFormCard } from './AuthFormCard';
 import { AuthHeader } from './AuthHeader';
@@ -42,20 +42,14 @@ export function AuthScreen() {
         ) : (
           <>
             <AuthFormCard form={form} />
-            {!!form.error && (
-              <T accessibilityRole="alert" style={[styles.line, ui.error]}>
-                {form.error}
-              </T>
-            )}
+            <AlertLine text={form.error} style={styles.line} />
             {!!form.notice && (
               <T accessibilityLiveRegion="polite" style={[styles.line, styles.notice]}>
                 {form.notice}
               </T>
             )}
             {mode === 'signin' && !form.error && !!form.sessionNotice && (
-              <T accessibilityRole="alert" style={[styles.line, ui.error]}>
-                {form.sessionNotice}
-              </T>
+              <AlertLine text={form.sessionNotice} style={styles.line} />
             )}
             {mode === 'register' && !!storeRelease && (
               <Pressable accessibilityRole="link" onPress={() => router.push('/privacy')}>

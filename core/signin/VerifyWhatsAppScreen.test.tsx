@@ -11,7 +11,7 @@ import { StaffProvider } from '@/core/api/StaffProvider';
 import { resetStaffClientForTest } from '@/core/api/staffClient';
 
 import { VerifyWhatsAppScreen } from './VerifyWhatsAppScreen';
-import { COUNTDOWN_TICK_MS, SENT_TEXT } from './VerifyWhatsAppState';
+import { COUNTDOWN_TICK_MS, SENT_TEXT } from './usePhoneVerification';
 
 const { PHONE_OTP_CODE, RESEND_AFTER_S, TEXTS } = require('@/fake-backend/customer/verification');
 

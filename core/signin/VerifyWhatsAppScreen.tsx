@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { Button, Empty, Page, T, ui } from '@/core/ui';
 
-import { PhoneVerification } from './VerifyWhatsAppPanel';
+import { PhoneVerification } from './PhoneVerification';
 
 /** The route `verify-whatsapp`: confirms the signed-in customer's WhatsApp number with a code. */
 export function VerifyWhatsAppScreen() {

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { useStaff } from '@/core/api/StaffProvider';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
+import { failureText } from '@/core/api/failureText';
 
 import { isSubmitDisabled, signInTarget, type AuthMode } from './authRules';
 import { formatLicensePlate } from './formatLicensePlate';
@@ -13,10 +14,6 @@ import { registerThenEnter, SignupLoginError } from './registerThenEnter';
 export const NO_MODEL_TEXT = 'Pilih Tipe Rorad.';
 export const SIGN_IN_FAILED_TEXT = 'Belum berhasil masuk.';
 export const PASSWORD_CHANGED_TEXT = 'Kata sandi berhasil diperbarui. Silakan masuk.';
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : SIGN_IN_FAILED_TEXT;
-}
 
 /** The sign-in screen's form: its fields, the mode, and the one submission that may run. */
 export function useAuthForm(startMode: AuthMode) {
@@ -83,7 +80,7 @@ export function useAuthForm(startMode: AuthMode) {
         setMode('signin');
         setPassword('');
       }
-      setError(messageOf(failure));
+      setError(failureText(failure, SIGN_IN_FAILED_TEXT));
     } finally {
       busy.current = false;
       setBusy(false);

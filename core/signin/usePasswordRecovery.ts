@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT, requestPasswordReset, verifyPasswordReset } from '@/core/api/client';
+import { failureText } from '@/core/api/failureText';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 import { codeDigits, isRecoveryDisabled } from './authRules';
 
@@ -9,10 +11,6 @@ export const CODE_SENT_TEXT = 'Jika nomor terdaftar, kode dikirim ke WhatsApp. B
 export const MISMATCH_TEXT = 'Konfirmasi kata sandi belum sama.';
 
 type ResetChallenge = { challenge_id?: unknown; resend_after?: unknown };
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT;
-}
 
 function secondsOf(value: unknown): number {
   const seconds = Number(value);
@@ -25,36 +23,27 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
   const [code, setCodeText] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [isBusy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { isBusy, isRunning, run: runOnce } = useSingleFlight();
   const nextCodeAt = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   /** Runs one call at a time; a call while another runs does nothing. */
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      if (isMounted.current) setMessage(messageOf(failure));
-    } finally {
-      busy.current = false;
-      if (isMounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    (work: () => Promise<void>) =>
+      runOnce(async () => {
+        try {
+          await work();
+        } catch (failure) {
+          if (isMounted()) setMessage(failureText(failure, REQUEST_FAILED_TEXT));
+        }
+      }),
+    [isMounted, runOnce],
+  );
 
   const requestCode = useCallback(() => {
-    if (busy.current) return Promise.resolve();
+    if (isRunning()) return Promise.resolve();
     setMessage('');
     if (Date.now() < nextCodeAt.current) {
       setMessage(WAIT_TEXT);
@@ -62,15 +51,15 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
     }
     return run(async () => {
       const reply = await requestPasswordReset<ResetChallenge>(phone);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setChallengeId(reply?.challenge_id == null ? '' : String(reply.challenge_id));
       nextCodeAt.current = Date.now() + secondsOf(reply?.resend_after) * 1000;
       setMessage(CODE_SENT_TEXT);
     });
-  }, [phone, run]);
+  }, [isRunning, isMounted, phone, run]);
 
   const changePassword = useCallback(() => {
-    if (busy.current) return Promise.resolve();
+    if (isRunning()) return Promise.resolve();
     setMessage('');
     if (repeat !== newPassword) {
       setMessage(MISMATCH_TEXT);
@@ -78,13 +67,13 @@ export function usePasswordRecovery(phone: string, onDone: () => void) {
     }
     return run(async () => {
       await verifyPasswordReset(phone, challengeId, code, newPassword);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setCodeText('');
       setNewPassword('');
       setRepeat('');
       onDone();
     });
-  }, [phone, challengeId, code, newPassword, repeat, run, onDone]);
+  }, [isRunning, isMounted, phone, challengeId, code, newPassword, repeat, run, onDone]);
 
   const hasChallenge = challengeId !== '';
   return {

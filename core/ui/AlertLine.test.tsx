@@ -165,7 +165,7 @@ describe('error lines', () => {
 
 describe('AlertLine', () => {
   it('is red whatever size the caller gives it', () => {
-    render(<AlertLine style={{ fontSize: 12, color: 'grey' }}>{FAILURE}</AlertLine>);
+    render(<AlertLine style={{ fontSize: 12, color: 'grey' }} text={FAILURE} />);
     const line = screen.getByRole('alert', { name: FAILURE });
     expect(line).toHaveStyle({ fontSize: 12, color: '#A01C36' });
   });

@@ -4,16 +4,22 @@ import { T } from './T';
 import { ui } from './ui';
 
 type Props = {
-  children: string;
-  /** Laid under the red colour: the size or spacing of the line. */
+  /** The line's text; nothing shows while it is empty. */
+  text: string | null | undefined;
+  /** In the small size of a muted line. */
+  isSmall?: boolean;
+  /** A notice rather than a failure: muted grey instead of red. */
+  isNotice?: boolean;
+  /** Laid under the line's colour: its size or spacing. */
   style?: StyleProp<TextStyle>;
 };
 
-/** A failure or refusal in one red line; the alert role makes a screen reader announce it as it appears. */
-export function AlertLine({ children, style }: Props) {
+/** An inline line that assistive tools announce as soon as it shows: a failure in red, or a notice. */
+export function AlertLine({ text, isSmall = false, isNotice = false, style }: Props) {
+  if (!text) return null;
   return (
-    <T accessibilityRole="alert" style={[style, ui.error]}>
-      {children}
+    <T accessibilityRole="alert" style={[(isSmall || isNotice) && ui.muted, style, !isNotice && ui.error]}>
+      {text}
     </T>
   );
 }

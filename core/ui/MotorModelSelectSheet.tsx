@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { AlertLine } from './AlertLine';
 import { authStyles } from './AuthField';
 import { c } from './c';
-import { Icon } from './Icon';
 import { choiceText, manualChoice, type VehicleModelChoice } from './MotorModelSelect.types';
+import { SheetHeader } from './SheetHeader';
 import { T } from './T';
-import { fontFamily, radius, space } from './tokens';
+import { radius, space } from './tokens';
 import { ui } from './ui';
 import type { MotorModelSearch } from './useMotorModelSelectSearch';
 
@@ -42,30 +43,14 @@ export function MotorModelSelectSheet({ isOpen, onClose, search, onSearch, found
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View accessibilityViewIsModal style={[styles.sheet, { height: height * SHEET_HEIGHT_SHARE }]}>
-          <View style={styles.header}>
-            <T accessibilityRole="header" style={styles.title}>
-              Pilih Tipe Rorad
-            </T>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tutup pilihan motor" onPress={onClose} style={styles.close}>
-              <Icon name="x" color={c.ink} />
-            </Pressable>
-          </View>
-          <TextInput
-            accessibilityLabel="Cari Tipe Rorad"
-            placeholder="Cari Kiro, Sendra, QTR…"
-            placeholderTextColor={c.muted}
-            maxLength={100}
-            value={search}
-            onChangeText={onSearch}
-            autoCorrect={false}
-            style={authStyles.input}
+          <SheetHeader
+            title="Pilih Tipe Rorad"
+            closeLabel="Tutup pilihan motor"
+            onClose={onClose}
+            search={{ label: 'Cari Tipe Rorad', placeholder: 'Cari Kiro, Sendra, QTR…', maxLength: 100, value: search, onChangeText: onSearch }}
           />
           {!!allowManual && <ManualEntry onUse={onPick} />}
-          {!!found.error && (
-            <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-              {found.error}
-            </T>
-          )}
+          <AlertLine text={found.error} isSmall />
           <FlatList
             data={found.choices}
             keyExtractor={(choice) => choice.id}
@@ -149,9 +134,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.md,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  title: { fontFamily: fontFamily.bold, fontSize: 18, lineHeight: 24, color: c.ink, flexShrink: 1 },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   manual: { gap: space.sm },
   list: { flex: 1 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.xs, borderBottomWidth: 1, borderBottomColor: c.line },

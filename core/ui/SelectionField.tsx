@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { c } from './c';
 import { Icon } from './Icon';
 import { customTextOffer, filterOptions, searchLabel, shownChoice, showsSearchLine } from './selectionRules';
 import type { SelectionOption } from './SelectionOption';
+import { SheetHeader } from './SheetHeader';
 import { T } from './T';
 import { fontFamily, fontSize, radius, space } from './tokens';
 import { ui } from './ui';
@@ -106,31 +106,16 @@ export function SelectionField({
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Tutup pilihan" onPress={close} style={styles.backdrop} />
           <View style={[styles.sheet, { maxHeight: height * SHEET_MAX_HEIGHT_SHARE }]}>
-            <View style={styles.sheetHeader}>
-              <T accessibilityRole="header" style={[ui.subtitle, styles.sheetTitle]}>
-                {label}
-              </T>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Tutup ${label}`}
-                onPress={close}
-                style={styles.close}
-              >
-                <Icon name="x" color={c.ink} />
-              </Pressable>
-            </View>
-            {!!hasSearch && (
-              <TextInput
-                accessibilityLabel={searchLabel(label)}
-                placeholder="Ketik untuk mencari…"
-                placeholderTextColor={c.muted}
-                value={search}
-                onChangeText={setSearch}
-                autoCorrect={false}
-                spellCheck={false}
-                style={[ui.input, styles.search]}
-              />
-            )}
+            <SheetHeader
+              title={label}
+              closeLabel={`Tutup ${label}`}
+              onClose={close}
+              search={
+                hasSearch
+                  ? { label: searchLabel(label), placeholder: 'Ketik untuk mencari…', value: search, onChangeText: setSearch }
+                  : null
+              }
+            />
             <FlatList
               data={listed}
               keyExtractor={(option) => option.value}
@@ -225,10 +210,6 @@ const styles = StyleSheet.create({
     paddingBottom: space.lg,
     gap: space.sm,
   },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  sheetTitle: { flex: 1 },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: -space.sm },
-  search: { minHeight: 46 },
   list: { paddingBottom: space.sm },
   row: {
     minHeight: 48,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT, vehicleModels } from '@/core/api/client';
+import { failureText } from '@/core/api/failureText';
 
 import type { VehicleModelChoice, VehicleModelPage } from './MotorModelSelect.types';
 
@@ -20,10 +21,6 @@ export type MotorModelSearch = {
 // What the callbacks read between renders. `seq` moves on every change of the text, every opening and
 // closing and every first page, so a reply to an older search never lands in a newer list.
 type Live = { seq: number; isLoading: boolean; cursor: string; query: string; choices: VehicleModelChoice[] };
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT;
-}
 
 function cursorOf(page: VehicleModelPage | null | undefined): string {
   return typeof page?.next_cursor === 'string' ? page.next_cursor : '';
@@ -82,7 +79,7 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
                 if (noted !== state.seq) return;
                 // Nothing left to continue from: the list is gone.
                 show([], '');
-                setError(messageOf(failure));
+                setError(failureText(failure, REQUEST_FAILED_TEXT));
               },
             )
             .finally(() => {
@@ -109,7 +106,7 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
           if (noted === state.seq) show(mergeChoices(state.choices, page), cursorOf(page));
         },
         (failure: unknown) => {
-          if (noted === state.seq) setError(messageOf(failure));
+          if (noted === state.seq) setError(failureText(failure, REQUEST_FAILED_TEXT));
         },
       )
       .finally(() => {

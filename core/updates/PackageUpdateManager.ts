@@ -1,4 +1,6 @@
 /* State machine of one package update in QA builds: read the release record, download the package, open the installer. */
+import { failureText } from '@/core/api/failureText';
+
 import { RELEASE_UNVERIFIED_TEXT, validateApkRelease, type ApkRelease } from './apkRelease';
 import type { PackageUpdateSource, PackageUpdateState } from './packageLink';
 
@@ -56,8 +58,8 @@ const INITIAL: PackageManagerState = {
 // Failures of a check shown as they are; any other means the record could not be fetched.
 const SHOWN_AS_IS: ReadonlySet<string> = new Set([RELEASE_UNVERIFIED_TEXT, INSTALLED_UNREADABLE_TEXT]);
 
-function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : '';
+function releaseFailureText(error: unknown): string {
+  const text = failureText(error, '');
   return SHOWN_AS_IS.has(text) ? text : RELEASE_UNREACHABLE_TEXT;
 }
 
@@ -119,7 +121,7 @@ export class PackageUpdateManager implements PackageUpdateSource {
       this.set({ release, required, message: required ? availableText(release.version) : '' });
     } catch (error) {
       // The last good record stays, so the package known before can still be installed.
-      this.set({ error: failureText(error) });
+      this.set({ error: releaseFailureText(error) });
     }
   }
 

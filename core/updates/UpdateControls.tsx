@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, c, Card, Icon, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Icon, T, ui } from '@/core/ui';
 
 import { UpdateProgress } from './UpdateProgress';
 import { useAppUpdate } from './UpdateProvider';
@@ -25,11 +25,7 @@ export function UpdateControls() {
           {message}
         </T>
       )}
-      {!!state.error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {state.error}
-        </T>
-      )}
+      <AlertLine text={state.error} />
       <UpdateProgress />
       <Button title={cardButtonTitle(state)} color={c.headerRed} disabled={isLocked || !state.enabled} onPress={() => void state.apply()} />
       {!!state.packageEnabled && (

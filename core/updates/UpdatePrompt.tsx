@@ -1,7 +1,7 @@
 import { useSegments } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, Icon, radius, space, T, ui } from '@/core/ui';
 import { DISABLED_OPACITY } from '@/core/ui/Button';
 
 import { UpdateProgress } from './UpdateProgress';
@@ -30,11 +30,7 @@ export function UpdatePrompt() {
               Pembaruan tersedia
             </T>
             <T style={ui.muted}>{promptDescription(state)}</T>
-            {!!state.error && (
-              <T accessibilityRole="alert" style={ui.error}>
-                {state.error}
-              </T>
-            )}
+            <AlertLine text={state.error} />
             <UpdateProgress />
             <Button title={promptButtonTitle(state)} color={c.headerRed} disabled={isBusyNow} onPress={() => void state.apply()} />
             {!!state.apkRequired && (

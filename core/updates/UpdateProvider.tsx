@@ -1,21 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { setRunningUpdateSource, syncBackgroundUpdates } from '@/core/background/backgroundUpdates';
+import { syncBackgroundUpdates } from '@/core/background/backgroundUpdates';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { reportsConnection, subscribeNetwork } from '@/core/platform/network';
-import { runningCreatedAt, runningUpdateId, runtimeVersion, updatesEnabled, useUpdateService } from '@/core/platform/updates';
+import { updatesEnabled, useUpdateService } from '@/core/platform/updates';
 
 import { otaAdapter } from './otaAdapter';
 import { appPackageUpdates, type PackageRelease, type PackageUpdates, type PackagePhase } from './packageLink';
 import { UpdateManager, type UpdatePhase } from './UpdateManager';
-
-// The background check configures itself with the code that runs now, which this side owns.
-setRunningUpdateSource(() => ({
-  isEnabled: updatesEnabled(),
-  runtimeVersion: runtimeVersion(),
-  updateId: runningUpdateId(),
-  createdAt: runningCreatedAt(),
-}));
 
 /** The over-the-air and package update state merged, with the actions behind every update button. */
 export type AppUpdateState = {

@@ -3,6 +3,7 @@
  * by the package's version code, and once that package is installed the app fetches and applies
  * the over-the-air update by itself.
  */
+import { singleFlight } from '@/core/api/singleFlight';
 import { secureStore } from '@/core/platform/secureStore';
 
 import type { UpgradeContinuation } from './packageLink';
@@ -55,7 +56,7 @@ export function upgradeContinuation(
   installedCode: () => number | null,
   clock: () => number = () => Date.now(),
 ): Continuation {
-  let flight: Promise<void> | null = null;
+  const resumes = singleFlight<void>();
   let nextResumeAt = 0;
 
   async function run(manager: OtaUpdates): Promise<void> {
@@ -80,16 +81,11 @@ export function upgradeContinuation(
     remember: (code) => store.write(JSON.stringify({ code, expires: clock() + CONTINUE_FOR_MS })),
     clear: () => store.clear(),
     resume: (manager) => {
-      if (flight) return flight;
+      const joined = resumes.running();
+      if (joined) return joined;
       if (clock() < nextResumeAt) return Promise.resolve();
       nextResumeAt = clock() + RESUME_INTERVAL_MS;
-      const started = run(manager)
-        .catch(ignore)
-        .finally(() => {
-          flight = null;
-        });
-      flight = started;
-      return started;
+      return resumes.start(() => run(manager).catch(ignore));
     },
   };
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { Button, c, Card, Page, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Page, T, ui } from '@/core/ui';
 
 import { useAccountDeletion } from './useAccountDeletion';
 
@@ -77,11 +77,7 @@ export function AccountDeletion() {
             placeholderTextColor={c.muted}
           />
         </View>
-        {!!form.error && (
-          <T accessibilityRole="alert" style={ui.error}>
-            {form.error}
-          </T>
-        )}
+        <AlertLine text={form.error} />
         <Button
           title={form.isDeleting ? 'Menghapus akun…' : 'Hapus akun saya'}
           disabled={!form.canDelete}

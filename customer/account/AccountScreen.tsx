@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { BackgroundNotifications } from '@/core/background/BackgroundNotifications';
 import { isQaBuild, QA_REVISION, settings } from '@/core/config';
 import { storeRelease } from '@/core/frame/releaseFlags';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { BackgroundNotifications } from '@/core/background/BackgroundNotifications';
 import { ServiceNoticeSettings } from '@/core/background/ServiceNoticeSettings';
-import { Button, c, Card, Empty, Icon, Page, T, ui, wib, type PageRows } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, Icon, Page, T, ui, wib, type PageRows } from '@/core/ui';
 import { UpdateNotice } from '@/core/updates/UpdateNotice';
 import { useAppUpdate } from '@/core/updates/UpdateProvider';
 
@@ -86,11 +86,7 @@ function NoticeList({ hasUpdate }: { hasUpdate: boolean }) {
     >
       <ServiceNoticeSettings />
       {!!isLoading && <ActivityIndicator color={c.red} accessibilityLabel="Memuat notifikasi" />}
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
     </NoticesPage>
   );
 }

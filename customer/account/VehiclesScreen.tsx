@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { homeVehicles } from '@/core/api/homeLists';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import type { CustomerVehicle } from '@/core/api/types';
 import { Button, c, Card, Empty, fontFamily, Page, T, ui } from '@/core/ui';
 

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { failureText } from '@/core/api/failureText';
+import { useMounted } from '@/core/hooks';
 
 export const CONFIRMATION_WORD = 'HAPUS';
 export const DELETION_FAILED_TEXT = 'Penghapusan belum berhasil. Coba lagi.';
@@ -18,19 +20,13 @@ export function useAccountDeletion() {
   const [error, setError] = useState('');
   const [isDone, setDone] = useState(false);
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const latestLeave = useRef(leave);
 
   useEffect(() => {
     latestLeave.current = leave;
   }, [leave]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   // Compared exactly: no trimming, no case folding, whatever the keyboard did.
   const canDelete = !isDeleting && password !== '' && confirmation === CONFIRMATION_WORD;
@@ -44,14 +40,14 @@ export function useAccountDeletion() {
       await request('/account-deletion', { password, confirmation });
     } catch (failure) {
       isRunning.current = false;
-      if (isMounted.current) {
+      if (isMounted()) {
         setPassword('');
-        setError(failure instanceof Error && failure.message ? failure.message : DELETION_FAILED_TEXT);
+        setError(failureText(failure, DELETION_FAILED_TEXT));
         setDeleting(false);
       }
       return;
     }
-    if (isMounted.current) {
+    if (isMounted()) {
       setPassword('');
       setDone(true);
     }
@@ -60,9 +56,9 @@ export function useAccountDeletion() {
       await latestLeave.current();
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setDeleting(false);
+      if (isMounted()) setDeleting(false);
     }
-  }, [password, confirmation]);
+  }, [isMounted, password, confirmation]);
 
   return { password, setPassword, confirmation, setConfirmation, isDeleting, error, isDone, canDelete, deleteAccount };
 }

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { failureText } from '@/core/api/failureText';
+import { useMounted } from '@/core/hooks';
 
 import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
-
-/** The failure's own text, or the area's fallback when it carries none. */
-export function noticeFailureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : REQUEST_FAILED_TEXT;
-}
 
 /**
  * The notice list, loaded once when it mounts (aborted when it unmounts), and the mark-read
@@ -19,7 +16,7 @@ export function useNotices() {
   const [notices, setNotices] = useState<CustomerNotice[]>([]);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const marking = useRef(new Set<string>());
   const latestRefresh = useRef(refresh);
 
@@ -28,7 +25,6 @@ export function useNotices() {
   }, [refresh]);
 
   useEffect(() => {
-    isMounted.current = true;
     const controller = new AbortController();
     loadNotices(controller.signal).then(
       (list) => {
@@ -38,12 +34,11 @@ export function useNotices() {
       },
       (failure) => {
         if (controller.signal.aborted) return;
-        setError(noticeFailureText(failure));
+        setError(failureText(failure, REQUEST_FAILED_TEXT));
         setLoading(false);
       },
     );
     return () => {
-      isMounted.current = false;
       controller.abort();
     };
   }, []);
@@ -53,15 +48,15 @@ export function useNotices() {
     marking.current.add(id);
     try {
       await markNoticeRead(id);
-      if (isMounted.current) setNotices((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
+      if (isMounted()) setNotices((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
       // The home data set carries the unread count; it follows once the server has the mark, on screen or not.
       await latestRefresh.current().catch(() => undefined);
     } catch (failure) {
-      if (isMounted.current) setError(noticeFailureText(failure));
+      if (isMounted()) setError(failureText(failure, REQUEST_FAILED_TEXT));
     } finally {
       marking.current.delete(id);
     }
-  }, []);
+  }, [isMounted]);
 
   return { notices, error, isLoading, markRead };
 }

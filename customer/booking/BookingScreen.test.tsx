@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { login, request, REQUEST_TIMEOUT_MS, resetCustomerClientForTest } from '@/core/api/client';
 import type { CustomerContext } from '@/core/api/CustomerProvider';
 import type { CustomerHome } from '@/core/api/types';
 import { useBackendFetch } from '@/test/fetch';
+import { dateLabel } from '@/core/ui/jakartaDays';
 
 import { BookingScreen } from './BookingScreen';
-import { dateLabel } from './dates';
 import { COMPLAINT_TOO_LONG_TEXT, DETAIL_INVALID_TEXT } from './wizardRules';
 
 jest.mock('@/core/platform/uuid', () => ({ uuidV4: () => require('crypto').randomUUID() }));
@@ -60,14 +61,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function renderBooking(url = '/booking') {
+function renderBooking(url = '/booking', isStrict = false) {
   return renderRouter(
     {
       '(tabs)/booking': BookingScreen,
       '(tabs)/akun': () => <Text>Layar akun</Text>,
       auth: () => <Text>Layar masuk</Text>,
     },
-    { initialUrl: url },
+    { initialUrl: url, wrapper: isStrict ? StrictMode : undefined },
   );
 }
 
@@ -96,8 +97,8 @@ async function fillDetails() {
   await screen.findByText('Periksa bookingmu');
 }
 
-async function reachReview() {
-  renderBooking();
+async function reachReview(isStrict = false) {
+  renderBooking('/booking', isStrict);
   await pickSchedule();
   await fillDetails();
 }
@@ -228,6 +229,13 @@ describe('BookingScreen wizard', () => {
     expect(await screen.findByText('Status booking mengikuti catatan terbaru bengkel.')).toBeTruthy();
     expect(screen.getAllByText('Dibatalkan')).toHaveLength(2);
     expect(screen.queryByText('Booking tersimpan')).toBeNull();
+  });
+
+  it('shows the receipt where effects run twice (StrictMode)', async () => {
+    await reachReview(true);
+    await pressSave();
+    expect(await screen.findByText('Booking tersimpan')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
   });
 
   it('sends one booking for two quick presses of "Simpan booking"', async () => {

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
-import { Button, c, HeaderSteps, TabHeader, T, ui } from '@/core/ui';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
+import { AlertLine, Button, c, HeaderSteps, TabHeader, ui } from '@/core/ui';
 
 import { ComplaintModal } from './ComplaintModal';
 import { ConfirmStep } from './components/ConfirmStep';
@@ -90,11 +90,7 @@ function BookingContent() {
                 ) : (
                   <ConfirmStep review={wizard.review} />
                 )}
-                {!!wizard.message && (
-                  <T accessibilityRole="alert" style={ui.error}>
-                    {wizard.message}
-                  </T>
-                )}
+                <AlertLine text={wizard.message} />
                 <WizardNav
                   step={step}
                   isSaving={wizard.isSaving}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, c, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Icon, radius, SheetHeader, space, T, ui } from '@/core/ui';
+import { failureText } from '@/core/api/failureText';
 
 import { bookingComplaints, type ComplaintChoice } from './api';
 
@@ -43,7 +44,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
         setHasMore(page.has_more);
       } catch (failure) {
         if (handle.signal.aborted) return;
-        setError(failure instanceof Error && failure.message ? failure.message : COMPLAINTS_FAILED_TEXT);
+        setError(failureText(failure, COMPLAINTS_FAILED_TEXT));
       }
       if (!handle.signal.aborted) setIsLoading(false);
     }, COMPLAINT_SEARCH_DELAY_MS);
@@ -77,21 +78,11 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
     <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View accessibilityViewIsModal style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
-          <View style={styles.heading}>
-            <T style={[ui.subtitle, styles.grow]}>Pilih keluhan</T>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tutup keluhan" onPress={onClose} style={styles.close}>
-              <Icon name="x" color={c.ink} />
-            </Pressable>
-          </View>
-          <TextInput
-            accessibilityLabel="Cari keluhan"
-            placeholder="Cari keluhan…"
-            placeholderTextColor={c.muted}
-            maxLength={200}
-            autoCorrect={false}
-            value={search}
-            onChangeText={type}
-            style={ui.input}
+          <SheetHeader
+            title="Pilih keluhan"
+            closeLabel="Tutup keluhan"
+            onClose={onClose}
+            search={{ label: 'Cari keluhan', placeholder: 'Cari keluhan…', maxLength: 200, value: search, onChangeText: type }}
           />
           <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
             {choices.map((choice, index) => {
@@ -115,9 +106,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
             })}
             {!!error && (
               <View style={styles.errorBlock}>
-                <T accessibilityRole="alert" style={ui.error}>
-                  {error}
-                </T>
+                <AlertLine text={error} />
                 <Button secondary title="Coba lagi" onPress={retry} />
               </View>
             )}
@@ -145,8 +134,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.md,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flexShrink: 1, flexGrow: 1 },
   list: { gap: space.xs, paddingBottom: space.sm },
   choice: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, paddingVertical: space.xs },

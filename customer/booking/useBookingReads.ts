@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBookingGarage } from '@/core/api/useBookingGarage';
+import { isDayText } from '@/core/ui/jakartaDays';
+import { failureText } from '@/core/api/failureText';
 
 import { bookingSlots, ownBookings, type OwnBooking } from './api';
-import { isDayText } from './dates';
 
 export const BOOKING_READ_FAILED_TEXT = 'Data booking belum berhasil dimuat. Coba lagi.';
 /** The latest arrival time the workshop takes. */
@@ -22,10 +23,6 @@ export function laterDefaultDay(reply: unknown, day: string): string | null {
   const offered = reply && typeof reply === 'object' ? (reply as { default_date?: unknown }).default_date : undefined;
   // Only a plain day text goes on: it becomes the held day and then part of the next slot URL.
   return isDayText(offered) && offered > day ? offered : null;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : BOOKING_READ_FAILED_TEXT;
 }
 
 type SlotState = { day: string | null; times: string[] | null; error: string; loading: boolean };
@@ -75,7 +72,7 @@ export function useBookingReads(
       setList(rows);
       setListReady(true);
     } catch (error) {
-      if (isCurrent()) setListError(failureText(error));
+      if (isCurrent()) setListError(failureText(error, BOOKING_READ_FAILED_TEXT));
     } finally {
       if (isCurrent()) setListLoading(false);
     }
@@ -95,7 +92,7 @@ export function useBookingReads(
       const later = laterDefaultDay(reply, day);
       if (later) onLaterDefault(later);
     } catch (error) {
-      if (isCurrent()) setSlotState({ day, times: null, error: failureText(error), loading: false });
+      if (isCurrent()) setSlotState({ day, times: null, error: failureText(error, BOOKING_READ_FAILED_TEXT), loading: false });
     }
   }, [enabled, day, isSlotsWanted, onLaterDefault]);
 

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { APIError } from '@/core/api/client';
 import { homeVehicles } from '@/core/api/homeLists';
 import type { CustomerAccount, CustomerHome } from '@/core/api/types';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { uuidV4 } from '@/core/platform/uuid';
+import { dateLabel, wibDate } from '@/core/ui/jakartaDays';
+import { failureText } from '@/core/api/failureText';
 
 import { createBooking, type BookingRequest, type OwnBooking } from './api';
 import { currentBookingReceipt } from './bookingStatus';
-import { dateLabel, wibDate } from './dates';
 import { useBookingReads } from './useBookingReads';
 import {
   complaintText,
@@ -60,24 +62,16 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
   const [notes, setNotes] = useState(() => notesFromParam(layanan));
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [receipt, setReceipt] = useState<OwnBooking | null>(null);
-  const [isSaving, setSaving] = useState(false);
   const [message, setMessage] = useState('');
   const [isFrozen, setFrozen] = useState(false);
   const [frozenReview, setFrozenReview] = useState<BookingReview | null>(null);
 
-  // Synchronous guards: a second press must see them before any re-render.
-  const isInFlight = useRef(false);
+  const { isBusy: isSaving, run } = useSingleFlight();
   const requestId = useRef('');
   const frozenBody = useRef<BookingRequest | null>(null);
   const frozenCaption = useRef<Caption | null>(null);
   const isScheduleTouched = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useMounted();
 
   // A new `layanan` from the route seeds the notes again (adjusted while rendering, as React advises
   // for state that follows a prop); a frozen save keeps the body it froze.
@@ -138,12 +132,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
     onScrollTop();
   };
 
-  const save = async () => {
-    if (isInFlight.current) return;
-    // A frozen body carries its vehicle; only a new body needs the vehicle on show.
-    if (!frozenBody.current && !vehicle) return;
-    isInFlight.current = true;
-    setSaving(true);
+  const saveOnce = async () => {
     setFrozen(true);
     setMessage('');
     if (!requestId.current) requestId.current = uuidV4();
@@ -165,14 +154,14 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
     const caption = frozenCaption.current as Caption;
     try {
       const saved = await createBooking(body);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setReceipt({ ...saved, plate: caption.plate, model: caption.model });
       void reads.reloadList();
       onScrollTop();
       void refresh();
     } catch (error) {
-      if (!isMounted.current) return;
-      setMessage(error instanceof Error && error.message ? error.message : SAVE_FAILED_TEXT);
+      if (!isMounted()) return;
+      setMessage(failureText(error, SAVE_FAILED_TEXT));
       // The server answered: this body is settled, the next attempt is a new request.
       if (error instanceof APIError && error.status < 500) {
         requestId.current = '';
@@ -187,11 +176,11 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
         }
       }
       // Otherwise the outcome is unknown: everything stays frozen so a retry cannot book twice.
-    } finally {
-      isInFlight.current = false;
-      if (isMounted.current) setSaving(false);
     }
   };
+
+  // A frozen body carries its vehicle; only a new body needs the vehicle on show.
+  const save = () => (frozenBody.current || vehicle ? run(saveOnce) : undefined);
 
   const advance = () => {
     if (step === 0) {

@@ -63,7 +63,7 @@ export function CatalogContent({ initialKind }: Props) {
         })}
       </View>
       {!!list.isLoading && <ActivityIndicator color={c.red} />}
-      {!!list.error && <AlertLine>{list.error}</AlertLine>}
+      <AlertLine text={list.error} />
       {!!picked && (
         <Card>
           <T style={ui.subtitle}>{picked.name}</T>

@@ -23,7 +23,7 @@ export function CompatibleMotors({ partId }: Props) {
   } else if (error) {
     content = (
       <>
-        <AlertLine>{error}</AlertLine>
+        <AlertLine text={error} />
         <Button secondary title="Coba lagi" onPress={retry} />
       </>
     );

@@ -1,10 +1,10 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, SearchPill, space, T, ui } from '@/core/ui';
 
 import { CartButton } from './OverlayHeader';
 import { ProductInfo } from './ProductInfo';
@@ -42,20 +42,12 @@ export function SparepartCatalog() {
           <Icon name="arrow-left" size={20} color={c.white} />
           <T style={styles.backText}>Beranda</T>
         </Pressable>
-        <View style={styles.search}>
-          <Icon name="search" size={18} color={c.muted} />
-          <TextInput
-            accessibilityLabel="Cari nama atau kode sparepart"
-            placeholder="Cari nama atau kode sparepart"
-            placeholderTextColor={c.muted}
-            maxLength={100}
-            autoCorrect={false}
-            returnKeyType="search"
-            value={list.text}
-            onChangeText={list.type}
-            style={styles.input}
-          />
-        </View>
+        <SearchPill
+          label="Cari nama atau kode sparepart"
+          placeholder="Cari nama atau kode sparepart"
+          value={list.text}
+          onChangeText={list.type}
+        />
         <CartButton />
       </View>
       <FlatList
@@ -95,7 +87,7 @@ function Footer({ isLoading, error, onRetry }: { isLoading: boolean; error: stri
   if (!error) return null;
   return (
     <View style={styles.footer}>
-      <AlertLine>{error}</AlertLine>
+      <AlertLine text={error} />
       <Button secondary title="Coba lagi" onPress={onRetry} />
     </View>
   );
@@ -105,17 +97,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: c.headerRed, flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingBottom: space.sm },
   back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, paddingRight: space.xs },
   backText: { color: c.white, fontFamily: fontFamily.bold, fontSize: fontSize.sm },
-  search: {
-    flex: 1,
-    height: headerMetrics.searchHeight,
-    borderRadius: radius.pill,
-    backgroundColor: c.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
-  },
-  input: { flex: 1, height: headerMetrics.searchHeight, fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: c.ink, padding: 0 },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: space.md, gap: space.md },
   row: { justifyContent: 'space-between' },
   cell: { width: '48.5%' },

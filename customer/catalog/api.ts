@@ -37,8 +37,3 @@ export async function sparepartCompatibility(id: string, signal: AbortSignal): P
     note: typeof reply.note === 'string' ? reply.note : undefined,
   };
 }
-
-/** The failure's own text, or the screen's fallback when it carries none. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { catalogPage, failureText, PAGE_STEP } from './api';
+import { failureText } from '@/core/api/failureText';
+
+import { catalogPage, PAGE_STEP } from './api';
 import { isSingleUnit } from './catalogRules';
 import type { CatalogItem } from './types';
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureText, sparepartCompatibility } from './api';
+import { failureText } from '@/core/api/failureText';
+
+import { sparepartCompatibility } from './api';
 import type { SparepartCompatibility } from './types';
 
 export const COMPATIBILITY_FAILED_TEXT = 'Daftar motor belum dapat dimuat.';

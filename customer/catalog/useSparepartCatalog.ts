@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, PAGE_STEP, sparepartPage } from './api';
+import { failureText } from '@/core/api/failureText';
+
+import { PAGE_STEP, sparepartPage } from './api';
 import { codePoints } from './productRules';
 import type { SparepartItem } from './types';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, c, Icon, radius, space, T, ui } from '@/core/ui';
-import { failureText } from '@/customer/service/failures';
+import { AlertLine, Button, c, Icon, radius, space, T, ui } from '@/core/ui';
+import { failureText } from '@/core/api/failureText';
 import { signDocument } from '@/customer/service/calls';
 import { styles } from '@/customer/service/styles';
 import type { ServiceDocumentRecord } from '@/customer/service/types';
@@ -135,11 +135,7 @@ export function SignatureModal({ document, signerName, onClose, onSigned }: Prop
               <Icon name={hasConsent ? 'check-square' : 'square'} size={22} color={hasConsent ? c.green : c.muted} />
               <T style={[styles.note, sheet.grow]}>{consentText}</T>
             </Pressable>
-            {error !== '' && (
-              <T accessibilityRole="alert" style={ui.error}>
-                {error}
-              </T>
-            )}
+            <AlertLine text={error} />
             <Button
               title={isSaving ? 'Menyimpan…' : 'Simpan tanda tangan'}
               disabled={!canSave(signer, hasConsent, pad.strokes, isSaving)}

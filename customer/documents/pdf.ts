@@ -9,6 +9,7 @@ import * as files from '@/core/platform/files';
 import { hasNativeOperation, rovantaBackground, type RovantaBackground, type SavedPdf } from '@/native/RovantaBackground';
 
 import type { ServiceDocumentRecord } from '@/customer/service/types';
+import { failureText } from '@/core/api/failureText';
 
 export type { SavedPdf } from '@/native/RovantaBackground';
 
@@ -130,7 +131,7 @@ export async function saveServicePDF(document: ServiceDocumentRecord, signal: Ab
     return copy;
   } catch (error) {
     if (signal.aborted) throw new Error(TEXTS.cancelled);
-    const text = error instanceof Error ? error.message : '';
+    const text = failureText(error, '');
     throw new Error(SHOWN_AS_IS.has(text) ? text : TEXTS.failed);
   } finally {
     await files.deleteFile(path).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { subscribeAppState } from '@/core/platform/appState';
-import { failureText } from '@/customer/service/failures';
+import { failureText } from '@/core/api/failureText';
 import { documentPage, prepareDocument } from '@/customer/service/calls';
 import type { DocumentKind, ServiceDocumentRecord } from '@/customer/service/types';
 

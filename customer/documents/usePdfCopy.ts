@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/customer/service/failures';
+import { failureText } from '@/core/api/failureText';
 import type { ServiceDocumentRecord } from '@/customer/service/types';
 
 import { CREATE_FAILED_TEXT, OPEN_FAILED_TEXT } from './documentRules';

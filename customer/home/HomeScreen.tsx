@@ -4,6 +4,7 @@ import { View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { useMounted } from '@/core/hooks';
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
 import { ui } from '@/core/ui';
 import { useAppUpdate } from '@/core/updates/UpdateProvider';
@@ -33,27 +34,21 @@ export function HomeScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const marks = useRef({ barHeight: 0, columnTop: 0, promotionsTop: 0 });
   const latest = useRef({ home, refresh });
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
     latest.current = { home, refresh };
   }, [home, refresh]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const reloadNow = useCallback(() => latest.current.refresh(manualVehicleId(latest.current.home)).catch(() => undefined), []);
 
   const pull = useCallback(() => {
     setPulling(true);
     void reloadNow().finally(() => {
-      if (isMounted.current) setPulling(false);
+      if (isMounted()) setPulling(false);
     });
-  }, [reloadNow]);
+  }, [isMounted, reloadNow]);
 
   const retry = useCallback(() => void reloadNow(), [reloadNow]);
 

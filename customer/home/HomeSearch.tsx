@@ -1,15 +1,15 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { c, fontFamily, fontSize, headerMetrics, Icon, radius, space } from '@/core/ui';
+import { headerMetrics, SearchPill, space } from '@/core/ui';
 import { bookingHref } from '@/customer/catalog/catalogRules';
 import { SparepartDetail } from '@/customer/catalog/SparepartDetail';
 
 import { HomeSearchPanel } from './HomeSearchPanel';
 import { HomeSearchSheet } from './HomeSearchSheet';
-import { useHomeSearch } from './HomeSearchState';
+import { useHomeSearch } from './useHomeSearch';
 
 type Props = {
   /** The sticky bar has turned white: the field takes a thin grey border. */
@@ -30,28 +30,16 @@ export function HomeSearch({ outlined }: Props) {
 
   return (
     <View testID="home-search" style={styles.slot}>
-      {/* The whole pill focuses the input; the input itself is what assistive tools reach. */}
-      <Pressable accessible={false} onPress={() => inputRef.current?.focus()} style={[styles.field, outlined && styles.outlined]}>
-        <Icon name="search" size={18} color={c.muted} />
-        <TextInput
-          ref={inputRef}
-          accessibilityLabel="Cari servis, spare part, keluhan"
-          placeholder="Cari servis, spare part, keluhan…"
-          placeholderTextColor={c.muted}
-          maxLength={100}
-          autoCorrect={false}
-          returnKeyType="search"
-          value={search.text}
-          onChangeText={search.type}
-          onFocus={search.openPanel}
-          style={styles.input}
-        />
-        {search.text !== '' && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={search.clear} hitSlop={8} style={styles.clear}>
-            <Icon name="x" size={18} color={c.muted} />
-          </Pressable>
-        )}
-      </Pressable>
+      <SearchPill
+        inputRef={inputRef}
+        label="Cari servis, spare part, keluhan"
+        placeholder="Cari servis, spare part, keluhan…"
+        value={search.text}
+        onChangeText={search.type}
+        onFocus={search.openPanel}
+        onClear={search.clear}
+        isOutlined={outlined}
+      />
       {!!isPanelShown && (
         <View style={styles.panelSpot}>
           <HomeSearchPanel
@@ -80,22 +68,6 @@ export function HomeSearch({ outlined }: Props) {
 
 const styles = StyleSheet.create({
   slot: { flex: 1, height: headerMetrics.searchHeight, zIndex: 2 },
-  field: {
-    flex: 1,
-    height: headerMetrics.searchHeight,
-    borderRadius: radius.pill,
-    backgroundColor: c.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingLeft: space.md,
-    paddingRight: space.xs,
-    borderWidth: 1,
-    borderColor: c.white,
-  },
-  outlined: { borderColor: c.line },
-  input: { flex: 1, height: headerMetrics.searchHeight - 2, padding: 0, fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: c.ink },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   // Hangs under the field, over the page, without moving the bar's other controls.
   panelSpot: { position: 'absolute', top: headerMetrics.searchHeight + space.xs, left: 0, right: 0, zIndex: 3, elevation: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, fontSize, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, fontSize, Icon, radius, space, T, ui } from '@/core/ui';
 import type { CatalogItem } from '@/customer/catalog/types';
 
 import { homeKindLabel, panelContent, type SearchResults } from './HomeSearchRules';
@@ -37,9 +37,7 @@ export function HomeSearchPanel({ hasAccount, term, results, openingMark, onSign
           <>
             {!!results.error && (
               <>
-                <T accessibilityRole="alert" style={ui.error}>
-                  {results.error}
-                </T>
+                <AlertLine text={results.error} />
                 <Button secondary title="Coba lagi" onPress={onRetry} />
               </>
             )}

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { c } from '@/core/ui';
+import { promotions } from '@/core/ui/promotions';
 
 import { pagerValueText } from './carouselPaging';
 import { PromotionCarousel } from './PromotionCarousel';
-import { promotions } from './promotions';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const WIDTH = 400;

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { c, radius, space, T, ui } from '@/core/ui';
+import { promotions } from '@/core/ui/promotions';
 
 import { clampPage, pageAtOffset, pageHeight, pageWidth, pagerValueText } from './carouselPaging';
 import { PromotionZoom } from './components/PromotionZoom';
 import { PAGER_REST_EVENT, PAGER_REST_PROPS } from './pagerRest';
-import { promotions } from './promotions';
 
 const PAGER_ACTIONS = [
   { name: 'increment', label: 'Promosi berikutnya' },

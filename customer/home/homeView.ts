@@ -1,6 +1,6 @@
 /** What the home screen shows, derived from the customer context alone. */
 import { homeJobs, homeVehicles } from '@/core/api/homeLists';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { idNumberOr0 } from '@/core/format';
 import type { CustomerAccount, CustomerHome, CustomerVehicle, ServiceJobSummary } from '@/core/api/types';
 import { statusText } from '@/core/ui';

@@ -6,8 +6,8 @@ import { useCustomer } from '@/core/api/CustomerProvider';
 import { T } from '@/core/ui';
 
 import { serviceDetail } from './calls';
-import { InspectionFold, StagesCard, SummaryCard, VisitOrderCard, WorkCard } from './DetailCards';
-import { DocumentsCard, EstimateFold, PaymentCard, ReceiptsCard } from './MoneyCards';
+import { InspectionFold, JobSummaryCard, StagesCard, VisitOrderCard, WorkCard } from './DetailCards';
+import { EstimateFold, PaymentCard, ServiceDocumentsCard, ServiceReceiptsCard } from './MoneyCards';
 import { ReadState } from './ReadState';
 import { ServicePage } from './ServicePage';
 import { ServiceRefresh } from './ServiceRefresh';
@@ -47,15 +47,15 @@ function Details({ id }: { id: string }) {
           <ReadState loading={read.loading} error={read.error} hasValue={!!job} onRetry={read.reload} />
           {!!job && (
             <>
-              <SummaryCard job={job} />
+              <JobSummaryCard job={job} />
               <VisitOrderCard id={id} job={job} />
               <StagesCard job={job} />
               <InspectionFold job={job} open={openCard === 'inspection'} onPress={() => toggle('inspection')} />
               <EstimateFold job={job} open={openCard === 'estimate'} onPress={() => toggle('estimate')} />
               <WorkCard job={job} />
               <PaymentCard id={id} job={job} />
-              <DocumentsCard id={id} job={job} />
-              <ReceiptsCard id={id} job={job} />
+              <ServiceDocumentsCard id={id} job={job} />
+              <ServiceReceiptsCard id={id} job={job} />
             </>
           )}
         </>

@@ -14,7 +14,7 @@ import type { ServiceJobDetail } from './types';
 
 type JobProps = { id: string; job: ServiceJobDetail };
 
-export function SummaryCard({ job }: { job: ServiceJobDetail }) {
+export function JobSummaryCard({ job }: { job: ServiceJobDetail }) {
   return (
     <View style={styles.jobCard}>
       <Badge status={job.status} />

@@ -4,25 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Button, c, T } from '@/core/ui';
 
 import { approvalText, invoiceButtonTitle, paymentStateText, shownTotal, totalFromWorkOrder, visitWorkOrder } from './detailRules';
-import { Fold, Money } from './detailParts';
+import { AmountRow } from './AmountRow';
+import { Fold } from './detailParts';
+import { EstimateLineRow } from './EstimateLineRow';
 import { customerRupiah } from '@/core/format';
 import { estimateLines, receiptsOf } from './serviceLists';
 import { styles, tone } from './styles';
-import type { EstimateLine, ServiceJobDetail } from './types';
+import type { ServiceJobDetail } from './types';
 
 type JobProps = { id: string; job: ServiceJobDetail };
-
-function LineRow({ line }: { line: EstimateLine }) {
-  return (
-    <View style={styles.line}>
-      <View style={money.grow}>
-        <T>{line.name}</T>
-        <T style={styles.note}>{`${line.quantity} × ${customerRupiah(line.unit_price)}`}</T>
-      </View>
-      <T>{customerRupiah(line.total)}</T>
-    </View>
-  );
-}
 
 type FoldProps = { job: ServiceJobDetail; open: boolean; onPress: () => void };
 
@@ -35,13 +25,13 @@ export function EstimateFold({ job, open, onPress }: FoldProps) {
       {estimate ? (
         <>
           {estimateLines(estimate).map((line, index) => (
-            <LineRow key={`${index}:${line.name}`} line={line} />
+            <EstimateLineRow key={`${index}:${line.name}`} line={line} />
           ))}
-          <Money label="Jasa servis" amount={estimate.service_total} />
-          <Money label="Sparepart" amount={estimate.part_total} />
-          <Money label="Diskon" amount={estimate.discount_total} />
-          {!!totalFromWorkOrder(job) && <Money label="Ongkos kunjungan" amount={visitWorkOrder(job)?.snapshot?.fee} />}
-          <Money label={isDraft ? 'Total estimasi' : 'Total invoice'} amount={shownTotal(job)} strong />
+          <AmountRow label="Jasa servis" amount={estimate.service_total} />
+          <AmountRow label="Sparepart" amount={estimate.part_total} />
+          <AmountRow label="Diskon" amount={estimate.discount_total} />
+          {!!totalFromWorkOrder(job) && <AmountRow label="Ongkos kunjungan" amount={visitWorkOrder(job)?.snapshot?.fee} />}
+          <AmountRow label={isDraft ? 'Total estimasi' : 'Total invoice'} amount={shownTotal(job)} isStrong />
           <T style={{ color: isApproved ? c.green : tone.amber }}>{approvalText(job.approval)}</T>
         </>
       ) : (
@@ -60,8 +50,8 @@ export function PaymentCard({ id, job }: JobProps) {
     <View style={styles.card}>
       <T style={styles.heading}>Pembayaran</T>
       <T>{paymentStateText(estimate.state)}</T>
-      <Money label="Sudah dibayar" amount={estimate.paid_amount} />
-      <Money label={isDraft ? 'Estimasi biaya' : 'Total tagihan'} amount={shownTotal(job)} />
+      <AmountRow label="Sudah dibayar" amount={estimate.paid_amount} />
+      <AmountRow label={isDraft ? 'Estimasi biaya' : 'Total tagihan'} amount={shownTotal(job)} />
       {!isDraft && (
         <Button
           secondary
@@ -73,7 +63,7 @@ export function PaymentCard({ id, job }: JobProps) {
   );
 }
 
-export function DocumentsCard({ id, job }: JobProps) {
+export function ServiceDocumentsCard({ id, job }: JobProps) {
   const router = useRouter();
   const invoiceTitle = invoiceButtonTitle(job);
   const open = (kind: 'WORK_ORDER' | 'INVOICE') =>
@@ -88,7 +78,7 @@ export function DocumentsCard({ id, job }: JobProps) {
   );
 }
 
-export function ReceiptsCard({ id, job }: JobProps) {
+export function ServiceReceiptsCard({ id, job }: JobProps) {
   const router = useRouter();
   const receipts = receiptsOf(job);
   if (receipts.length === 0) return null;
@@ -112,6 +102,5 @@ export function ReceiptsCard({ id, job }: JobProps) {
 }
 
 const money = StyleSheet.create({
-  grow: { flex: 1, gap: 2 },
   receipt: { gap: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { Button, c, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, T } from '@/core/ui';
 
 import { styles } from './styles';
 
@@ -23,9 +23,7 @@ export function ReadState({ loading, error, hasValue, onRetry }: Props) {
       )}
       {error !== '' && (
         <View style={styles.card}>
-          <T accessibilityRole="alert" style={ui.error}>
-            {error}
-          </T>
+          <AlertLine text={error} />
           <Button secondary title="Coba lagi" onPress={onRetry} />
         </View>
       )}

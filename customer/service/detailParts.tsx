@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { c, fontFamily, Icon, space, T } from '@/core/ui';
+import { c, Icon, space, T } from '@/core/ui';
 
-import { customerRupiah } from '@/core/format';
 import { styles } from './styles';
-import type { Money as Amount } from './types';
 
 type FoldProps = { title: string; open: boolean; onPress: () => void; children?: ReactNode };
 
@@ -30,21 +28,6 @@ export function Fold({ title, open, onPress, children }: FoldProps) {
   );
 }
 
-type MoneyProps = { label: string; amount: Amount; strong?: boolean };
-
-/** One amount row: label left, whole rupiah right. */
-export function Money({ label, amount, strong = false }: MoneyProps) {
-  const weight = strong ? parts.strong : undefined;
-  const text = customerRupiah(amount);
-  // Read as one phrase, so the amount is never announced apart from its label.
-  return (
-    <View style={styles.line} accessible accessibilityLabel={`${label} ${text}`}>
-      <T style={weight}>{label}</T>
-      <T style={weight}>{text}</T>
-    </View>
-  );
-}
-
 /** A label in a fixed-width muted column, then its value. */
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -58,7 +41,6 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 const parts = StyleSheet.create({
   foldHead: { minHeight: 44 },
   grow: { flex: 1 },
-  strong: { fontFamily: fontFamily.bold },
   info: { alignItems: 'flex-start', paddingVertical: space.xs },
   label: { width: 110, lineHeight: 22 },
 });

@@ -16,6 +16,8 @@ export { styles, tone } from './styles';
 export { ServicePage } from './ServicePage';
 export { ReadState } from './ReadState';
 export { Badge } from './Badge';
+export { AmountRow } from './AmountRow';
+export { EstimateLineRow } from './EstimateLineRow';
 export { ServiceRefresh } from './ServiceRefresh';
 export { ServiceSignIn } from './ServiceSignIn';
 export { JobCard, NO_NUMBER_TEXT } from './JobCard';

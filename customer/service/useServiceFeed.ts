@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { recordsOf } from '@/core/api/records';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
+import { failureText } from '@/core/api/failureText';
 
-import { dropsData, failureText } from './failures';
+import { dropsData } from './failures';
 import type { CursorPage } from './types';
 
 /** A list is dropped this long after its last successful load. */

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerRupiah } from '@/core/format';
 import { Button, fontFamily, T, wib } from '@/core/ui';
-import { estimateLines, receiptsOf, styles, type EstimateLine, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
+import { AmountRow, EstimateLineRow, estimateLines, receiptsOf, styles, type ServiceEstimate, type ServiceJobDetail } from '@/customer/service';
 
-import { Amount } from './Amount';
 import { PaymentBadge } from './PaymentBadge';
 import { Step } from './Step';
 import { invoiceDocumentTitle, noReceiptNote, paymentSteps, receiptMeta } from './transactionRules';
@@ -14,7 +13,7 @@ type InvoiceProps = { job: ServiceJobDetail; invoice: ServiceEstimate };
 type OpenProps = InvoiceProps & { id: string };
 
 /** The job's model, plate, numbers and what is paid so far. */
-export function SummaryCard({ job, invoice }: InvoiceProps) {
+export function InvoiceSummaryCard({ job, invoice }: InvoiceProps) {
   return (
     <View style={styles.jobCard}>
       <View style={styles.row}>
@@ -29,14 +28,14 @@ export function SummaryCard({ job, invoice }: InvoiceProps) {
       <T>{invoice.number}</T>
       <T style={styles.note}>{`${job.number} · ${wib(job.created_at)}`}</T>
       <View style={styles.divider} />
-      <Amount label="Total tagihan" amount={invoice.total} strong />
-      <Amount label="Sudah dibayar" amount={invoice.paid_amount} />
+      <AmountRow label="Total tagihan" amount={invoice.total} isStrong />
+      <AmountRow label="Sudah dibayar" amount={invoice.paid_amount} />
       {invoice.state !== 'PAID' && <T style={styles.note}>Pembayaran dilakukan melalui kasir bengkel.</T>}
     </View>
   );
 }
 
-export function FlowCard({ job, invoice }: InvoiceProps) {
+export function PaymentFlowCard({ job, invoice }: InvoiceProps) {
   return (
     <View style={styles.card} testID="transaction-flow">
       <T style={styles.heading}>Alur transaksi</T>
@@ -47,35 +46,23 @@ export function FlowCard({ job, invoice }: InvoiceProps) {
   );
 }
 
-function LineRow({ line }: { line: EstimateLine }) {
-  return (
-    <View style={styles.line}>
-      <View style={cards.grow}>
-        <T>{line.name}</T>
-        <T style={styles.note}>{`${line.quantity} × ${customerRupiah(line.unit_price)}`}</T>
-      </View>
-      <T>{customerRupiah(line.total)}</T>
-    </View>
-  );
-}
-
-export function CostsCard({ invoice }: { invoice: ServiceEstimate }) {
+export function InvoiceCostsCard({ invoice }: { invoice: ServiceEstimate }) {
   const lines = estimateLines(invoice);
   return (
     <View style={styles.card}>
       <T style={styles.heading}>Rincian biaya</T>
       {lines.map((line, index) => (
-        <LineRow key={`${index}:${line.name}`} line={line} />
+        <EstimateLineRow key={`${index}:${line.name}`} line={line} />
       ))}
-      <Amount label="Jasa servis" amount={invoice.service_total} />
-      <Amount label="Sparepart" amount={invoice.part_total} />
-      <Amount label="Diskon" amount={invoice.discount_total} />
-      <Amount label="Total" amount={invoice.total} strong />
+      <AmountRow label="Jasa servis" amount={invoice.service_total} />
+      <AmountRow label="Sparepart" amount={invoice.part_total} />
+      <AmountRow label="Diskon" amount={invoice.discount_total} />
+      <AmountRow label="Total" amount={invoice.total} isStrong />
     </View>
   );
 }
 
-export function DocumentsCard({ id, job, invoice }: OpenProps) {
+export function InvoiceDocumentsCard({ id, job, invoice }: OpenProps) {
   const router = useRouter();
   const open = (kind: 'WORK_ORDER' | 'INVOICE') => router.push({ pathname: '/service-document', params: { id, kind } });
   return (
@@ -87,7 +74,7 @@ export function DocumentsCard({ id, job, invoice }: OpenProps) {
   );
 }
 
-export function ReceiptsCard({ id, job, invoice }: OpenProps) {
+export function InvoiceReceiptsCard({ id, job, invoice }: OpenProps) {
   const router = useRouter();
   const receipts = receiptsOf(job);
   return (

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, T, wib } from '@/core/ui';
-import { styles, type TransactionSummary } from '@/customer/service';
+import { AmountRow, styles, type TransactionSummary } from '@/customer/service';
 
-import { Amount } from './Amount';
 import { PaymentBadge } from './PaymentBadge';
 import { transactionCardLabel } from './transactionRules';
 
@@ -26,7 +25,7 @@ export function TransactionCard({ item }: { item: TransactionSummary }) {
       <View style={styles.divider} />
       <T>{item.invoice?.number ?? ''}</T>
       <T style={styles.note}>{`${item.number} · ${wib(item.created_at)}`}</T>
-      <Amount label="Total tagihan" amount={item.invoice?.total} strong />
+      <AmountRow label="Total tagihan" amount={item.invoice?.total} isStrong />
       <View style={[styles.row, card.end]}>
         <T style={styles.link}>Lihat transaksi</T>
         <Icon name="chevron-right" size={16} />

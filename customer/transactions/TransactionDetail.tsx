@@ -6,7 +6,7 @@ import { useCustomer } from '@/core/api/CustomerProvider';
 import { Button, T } from '@/core/ui';
 import { ReadState, serviceDetail, ServicePage, styles, useServiceRead } from '@/customer/service';
 
-import { CostsCard, DocumentsCard, FlowCard, ReceiptsCard, SummaryCard } from './DetailCards';
+import { InvoiceCostsCard, InvoiceDocumentsCard, InvoiceReceiptsCard, InvoiceSummaryCard, PaymentFlowCard } from './DetailCards';
 import { PaymentOptions } from './PaymentOptions';
 import { TransactionSignIn } from './TransactionSignIn';
 import { TransactionRefresh } from './TransactionRefresh';
@@ -50,12 +50,12 @@ function Detail({ id }: { id: string }) {
           )}
           {!!job && !!invoice && (
             <>
-              <SummaryCard job={job} invoice={invoice} />
-              <FlowCard job={job} invoice={invoice} />
+              <InvoiceSummaryCard job={job} invoice={invoice} />
+              <PaymentFlowCard job={job} invoice={invoice} />
               {invoice.state !== 'PAID' && <PaymentOptions amount={invoice.remaining} initialMethod="TRANSFER" />}
-              <CostsCard invoice={invoice} />
-              <DocumentsCard id={id} job={job} invoice={invoice} />
-              <ReceiptsCard id={id} job={job} invoice={invoice} />
+              <InvoiceCostsCard invoice={invoice} />
+              <InvoiceDocumentsCard id={id} job={job} invoice={invoice} />
+              <InvoiceReceiptsCard id={id} job={job} invoice={invoice} />
             </>
           )}
         </>

@@ -2,7 +2,6 @@
 export { officialPayments, paymentMethods, qrisSide, type PaymentMethod } from './officialPayments';
 export { PaymentOptions } from './PaymentOptions';
 export { PaymentBadge } from './PaymentBadge';
-export { Amount } from './Amount';
 export { Step } from './Step';
 export { invoiceOf, receiptMethodLabel } from './transactionRules';
 export { TransactionsScreen } from './TransactionsScreen';

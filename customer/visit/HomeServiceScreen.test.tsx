@@ -5,7 +5,7 @@ import { login, request, resetCustomerClientForTest } from '@/core/api/client';
 import type { CustomerContext } from '@/core/api/CustomerProvider';
 import type { CustomerHome } from '@/core/api/types';
 import { currentPosition, requestForegroundLocation } from '@/core/platform/location';
-import { dateAfter, dateLabel } from '@/customer/booking/dates';
+import { dateAfter, dateLabel } from '@/core/ui/jakartaDays';
 import { useBackendFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 
@@ -303,6 +303,7 @@ describe('HomeServiceScreen location', () => {
   it.each([
     ['its own text', new Error('Layanan lokasi mati.'), 'Layanan lokasi mati.'],
     ['no text', new Error(''), LOCATION_FAILED_TEXT],
+    ['a blank text', new Error(' '), LOCATION_FAILED_TEXT],
   ])('shows a failure with %s', async (_case, failure, text) => {
     mockAsk.mockResolvedValue(true);
     mockPosition.mockRejectedValue(failure);

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { HeaderSteps } from '@/core/ui';
 import { ComplaintModal } from '@/customer/booking/ComplaintModal';
 import { ReadState } from '@/customer/service/ReadState';

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { login, request, resetCustomerClientForTest } from '@/core/api/client';
-import { dateLabel } from '@/customer/booking/dates';
+import { dateLabel } from '@/core/ui/jakartaDays';
 import { customerRupiah } from '@/core/format';
 import { useBackendFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';

@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, fontFamily, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, space, T } from '@/core/ui';
 import { styles } from '@/customer/service/styles';
+import { failureText } from '@/core/api/failureText';
 
 import { requestWorkOrderChange } from './calls';
 import type { CustomerHomeVisit } from './types';
@@ -47,7 +48,7 @@ export function HomeVisitCard({ visit, reload }: Props) {
       setChangeOpen(false);
       await reload();
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : CHANGE_FAILED_TEXT);
+      setError(failureText(failure, CHANGE_FAILED_TEXT));
     } finally {
       isSendingNow.current = false;
       setSending(false);
@@ -101,11 +102,7 @@ export function HomeVisitCard({ visit, reload }: Props) {
           )}
         </View>
       )}
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {!!jobId && (
         <Button
           secondary

@@ -5,7 +5,8 @@ import type { CustomerHome } from '@/core/api/types';
 import type { GeoPoint } from '@/core/platform/location.types';
 import { uuidV4 } from '@/core/platform/uuid';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
-import { dateAfter, wibDate } from '@/customer/booking/dates';
+import { dateAfter, wibDate } from '@/core/ui/jakartaDays';
+import { failureText } from '@/core/api/failureText';
 
 import { capturePosition } from './capturePosition';
 import { createHomeVisit } from './calls';
@@ -33,9 +34,6 @@ type Args = {
   /** Runs after a visit was created (the list is read again). */
   onCreated: () => void;
 };
-
-const textOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The home-visit request form: what the customer picked and typed, the pin, and the send. */
 export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
@@ -83,7 +81,7 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
     try {
       setPin(await capturePosition());
     } catch (failure) {
-      setLocationMessage(textOf(failure, LOCATION_FAILED_TEXT));
+      setLocationMessage(failureText(failure, LOCATION_FAILED_TEXT));
     } finally {
       isLocatingNow.current = false;
       setLocating(false);
@@ -128,7 +126,7 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
       onScrollTop();
       onCreated();
     } catch (failure) {
-      setMessage(textOf(failure, SUBMIT_FAILED_TEXT));
+      setMessage(failureText(failure, SUBMIT_FAILED_TEXT));
     } finally {
       isSending.current = false;
       setSubmitting(false);

@@ -1,4 +1,4 @@
-import { dateLabel } from '@/customer/booking/dates';
+import { dateLabel } from '@/core/ui/jakartaDays';
 import { customerRupiah } from '@/core/format';
 
 import { PENDING_ORDER, visitFixture } from '@/test/customer/visit/testing';

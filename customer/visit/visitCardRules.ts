@@ -1,9 +1,9 @@
 /* What a visit card shows, worked out from the visit alone. */
-import { dateLabel, wibDate } from '@/customer/booking/dates';
+import { homeWorkflowLabel, visitStatusWord } from '@/core/ui/homeWorkflowLabel';
+import { dateLabel, wibDate } from '@/core/ui/jakartaDays';
 import { customerRupiah } from '@/core/format';
 import type { Money } from '@/customer/service/types';
 
-import { homeWorkflowLabel, visitStatusWord } from './homeWorkflowLabel';
 import type { CustomerHomeVisit } from './types';
 import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, c, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, T } from '@/core/ui';
 import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 import { StaffCard, staffStyles, useStaffBack, Value } from '@/staff/shell';
@@ -53,11 +53,7 @@ export function CoordinatorDetail({ row, kind, onBack }: Props) {
 
   return (
     <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {!!success && (
         <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
           {success}

@@ -21,7 +21,7 @@ jest.mock('@/staff/mechanic/MechanicTask', () => ({
   },
 }));
 jest.mock('@/reception/intake/ServiceVisitForm', () => require('@/test/reception/coordinator/intakeStandIn').intakeModule);
-jest.mock('@/reception/job/WorkshopJobView', () => ({
+jest.mock('@/reception/job/RegularJob', () => ({
   RegularJob: ({ row, readOnly, onBack }: { row: { number: string }; readOnly?: boolean; onBack: () => void }) => {
     require('@/staff/shell').useStaffBack(onBack);
     return require('react').createElement(require('react-native').Text, null, `Pekerjaan ${row.number}${readOnly ? ' (lihat saja)' : ''}`);

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, RowList, SelectionField, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, RowList, SelectionField, space, T } from '@/core/ui';
 import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
-import { RegularJob } from '@/reception/job/WorkshopJobView';
+import { RegularJob } from '@/reception/job/RegularJob';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import { RowCard } from './components/RowCard';
@@ -96,11 +96,7 @@ export function CoordinatorWorkspace({ section = 'home' }: Props) {
             </>
           )}
 
-          {!!list.error && (
-            <T accessibilityRole="alert" style={ui.error}>
-              {list.error}
-            </T>
-          )}
+          <AlertLine text={list.error} />
 
           {rows.length === 0 && (
             <StaffCard>

@@ -1,7 +1,7 @@
 /* What the coordinator's lists ask the server for and how a row reads. */
 import { isRecord, recordsOf } from '@/core/api/records';
 import type { StaffEnvelope } from '@/core/api/staffTypes';
-import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
+import { homeWorkflowLabel } from '@/core/ui/homeWorkflowLabel';
 import { labelOf, stages } from '@/staff/shell';
 
 import type { CoordinatorRecord, CoordinatorSection, JobList } from './types';

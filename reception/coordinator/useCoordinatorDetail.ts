@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
 import { recordsOf } from '@/core/api/records';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import {
@@ -27,13 +28,12 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
   const [record, setRecordState] = useState(row);
   const [mechanics, setMechanics] = useState<MechanicChoice[]>([]);
   const [form, setForm] = useState<ScheduleForm>(() => scheduleDefaults(row));
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run: runOnce } = useSingleFlight();
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
   const current = useRef(row);
   const pending = useRef<PendingCommand | null>(null);
-  const isRunning = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   // Counts commands that landed; the booking read started before one must not undo its version.
   const landed = useRef(0);
 
@@ -43,8 +43,7 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
-    const alive = () => isMounted.current;
+    const alive = () => isMounted();
     if (kind === 'home') {
       staffData<unknown>('/api/mechanics/choices').then(
         (list) => alive() && setMechanics(recordsOf<MechanicChoice>(list, 'id')),
@@ -63,44 +62,38 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       );
     }
     return () => {
-      isMounted.current = false;
     };
-  }, [kind, row, setRecord]);
+  }, [isMounted, kind, row, setRecord]);
 
   /** Sends one command; a second call while one runs is ignored. */
   const run = useCallback(
-    async (action: DetailAction) => {
-      if (isRunning.current) return;
-      isRunning.current = true;
-      setBusy(true);
-      setError('');
-      setSuccess('');
-      const before = current.current;
-      const { path, body } = commandRequest(kind, before, form, action);
-      const key = pendingKey(pending, commandSignature(path, before.version, body));
-      try {
-        const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
-        pending.current = null;
-        landed.current += 1;
-        if (!isMounted.current) return;
-        setRecord(afterCommand(current.current, reply, action, form.mechanic));
-        if (kind === 'home') {
-          const task = await staffData<CoordinatorRecord>(taskPath(row));
-          if (!isMounted.current) return;
-          if (typeof task === 'object' && task !== null) setRecord(taskAsRecord(task));
+    (action: DetailAction) =>
+      runOnce(async () => {
+        setError('');
+        setSuccess('');
+        const before = current.current;
+        const { path, body } = commandRequest(kind, before, form, action);
+        const key = pendingKey(pending, commandSignature(path, before.version, body));
+        try {
+          const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
+          pending.current = null;
+          landed.current += 1;
+          if (!isMounted()) return;
+          setRecord(afterCommand(current.current, reply, action, form.mechanic));
+          if (kind === 'home') {
+            const task = await staffData<CoordinatorRecord>(taskPath(row));
+            if (!isMounted()) return;
+            if (typeof task === 'object' && task !== null) setRecord(taskAsRecord(task));
+          }
+          setSuccess(SAVED_TEXT);
+        } catch (failure) {
+          if (!isMounted()) return;
+          // A refusal keeps the record, the command and its key: only the user's own reopening reads it again,
+          // so a press never goes out with a version the user has not seen.
+          setError(message(failure));
         }
-        setSuccess(SAVED_TEXT);
-      } catch (failure) {
-        if (!isMounted.current) return;
-        // A refusal keeps the record, the command and its key: only the user's own reopening reads it again,
-        // so a press never goes out with a version the user has not seen.
-        setError(message(failure));
-      } finally {
-        isRunning.current = false;
-        if (isMounted.current) setBusy(false);
-      }
-    },
-    [form, kind, row, setRecord],
+      }),
+    [isMounted, runOnce, form, kind, row, setRecord],
   );
 
   /** Changes one form value. */

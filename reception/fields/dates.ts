@@ -3,7 +3,7 @@
  * Jakarta has no daylight saving, so its wall time is a fixed +07:00 and needs no time-zone data.
  */
 import { JAKARTA_OFFSET_MS, MONTH_NAMES } from '@/core/ui/jakarta';
-import { wibDate } from '@/customer/booking/dates';
+import { wibDate } from '@/core/ui/jakartaDays';
 
 export { MONTH_NAMES };
 

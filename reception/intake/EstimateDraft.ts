@@ -2,7 +2,7 @@ import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
 import { isRecord, recordsOf } from '@/core/api/records';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
-import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/payload';
+import { estimatePayload, type PartPayloadLine, type ServicePayloadLine } from '@/staff/estimate/estimatePayload';
 
 import type { IntakeState } from './intakeState';
 import type { PricedEstimate, PricedLine, RecordKey } from './types';

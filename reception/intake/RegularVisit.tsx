@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, T, ui } from '@/core/ui';
+import { AlertLine, Button, T, ui } from '@/core/ui';
 import { staffStyles } from '@/staff/shell';
 
 import { ApprovalStage } from './ApprovalStage';
@@ -10,7 +10,7 @@ import { EstimateStage } from './EstimateStage';
 import { ExecutionStage, SavedVisitCard } from './ExecutionStage';
 import { LAST_STEP, nextTitle } from './intakeSteps';
 import { ServiceIntakeProgress } from './ServiceIntakeProgress';
-import { StaffInspection } from './StaffVehicleCheck';
+import { StaffInspection } from './StaffInspection';
 import type { IntakeBooking } from './types';
 import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
 
@@ -67,11 +67,7 @@ export function RegularVisit({ booking, onUseBooking, onBack }: Props) {
         {booking ? 'WO dari Booking' : 'WO Reguler'}
       </T>
       <ServiceIntakeProgress step={visit.step} disabled={isBlocked || !!visit.saved} onBackToStage={visit.backToStage} />
-      {visit.error !== '' && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {visit.error}
-        </T>
-      )}
+      <AlertLine text={visit.error} />
       {visit.saved ? (
         <SavedVisitCard visit={visit.saved} busy={visit.busy} work={visit.busyWork} />
       ) : (

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
-import type { VehiclePhoto } from './vehicleCheck';
+import type { VehiclePhoto } from './inspection';
 import type { PhotoSource } from './photoTools';
 import { useLatest } from './useLatest';
 import { copyToGallery, devicePhotoDeps, GALLERY_SAVED_TEXT, MAX_PHOTOS, takePhotoFile, vehiclePhoto } from './vehiclePhotos';
@@ -23,14 +24,12 @@ const deps = devicePhotoDeps();
 export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess }: Options) {
   const [isWorking, setWorking] = useState(false);
   const working = useRef(false);
-  const isShown = useRef(true);
+  const isShown = useMounted();
   const latest = useLatest({ pictures, onPictures, onBusy, onError, onSuccess });
 
   useEffect(() => {
     const handlers = latest;
-    isShown.current = true;
     return () => {
-      isShown.current = false;
       // Never leave the intake blocked behind a stage that has gone.
       if (working.current) handlers.current.onBusy(false);
     };
@@ -47,7 +46,7 @@ export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess 
 
   function end() {
     working.current = false;
-    if (!isShown.current) return;
+    if (!isShown()) return;
     setWorking(false);
     latest.current.onBusy(false);
   }
@@ -55,13 +54,13 @@ export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess 
   async function take(source: PhotoSource) {
     if (working.current || latest.current.pictures.length >= MAX_PHOTOS || !start()) return;
     try {
-      const uri = await takePhotoFile(source, deps, () => isShown.current);
-      if (uri && isShown.current) {
+      const uri = await takePhotoFile(source, deps, () => isShown());
+      if (uri && isShown()) {
         const held = latest.current.pictures;
         latest.current.onPictures([...held, vehiclePhoto(uri, held.length)]);
       }
     } catch (error) {
-      if (isShown.current) latest.current.onError(message(error));
+      if (isShown()) latest.current.onError(message(error));
     } finally {
       end();
     }
@@ -71,9 +70,9 @@ export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess 
     if (!start()) return;
     try {
       await copyToGallery(photo.uri, deps);
-      if (isShown.current) latest.current.onSuccess(GALLERY_SAVED_TEXT);
+      if (isShown()) latest.current.onSuccess(GALLERY_SAVED_TEXT);
     } catch (error) {
-      if (isShown.current) latest.current.onError(message(error));
+      if (isShown()) latest.current.onError(message(error));
     } finally {
       end();
     }

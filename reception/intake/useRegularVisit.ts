@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 import { deletePhotoFile } from '@/core/platform/photos';
 import { LOAD_FAILED_TEXT, message, useStaffBack } from '@/staff/shell';
 
 import { newClientId } from './clientId';
 import { useEstimateDraft } from './EstimateStage';
-import type { VehiclePhoto } from './vehicleCheck';
+import type { VehiclePhoto } from './inspection';
 import { directoryValue, initialIntake, withDirectoryEntry, withModel, withPlateTyped, type IntakeState } from './intakeState';
 import { stepAfter, stepBefore } from './intakeSteps';
 import type { IntakeChange, IntakeStageProps } from './stageProps';
@@ -43,21 +44,22 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   const [error, setError] = useState('');
   const [directory, setDirectory] = useState<CustomerDirectoryEntry[]>([]);
   const [saved, setSaved] = useState<SavedVisit | null>(null);
-  const isAlive = useRef(true);
+  const isAlive = useMounted();
   const isFlying = useRef(false);
   const isPhotoBusy = useRef(false);
   const heldPhotos = useRef<VehiclePhoto[]>(form.photos);
 
-  const showError = useCallback((text: string) => {
-    if (isAlive.current) setError(text);
-  }, []);
+  const showError = useCallback(
+    (text: string) => {
+      if (isAlive()) setError(text);
+    },
+    [isAlive],
+  );
   const { models, mechanics } = useIntakeLoads(showError);
   const activeBookings = useActiveBookings(form.plate, !booking, showError);
 
   useEffect(() => {
-    isAlive.current = true;
     return () => {
-      isAlive.current = false;
       // The form owns its photo files: leaving it (or restarting for a booking) deletes them.
       dropFiles(heldPhotos.current);
       heldPhotos.current = [];
@@ -73,7 +75,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   }, []);
 
   function report(failure: unknown) {
-    if (!isAlive.current) return;
+    if (!isAlive()) return;
     setError(message(failure));
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   }
@@ -90,7 +92,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
       report(failure);
     } finally {
       isFlying.current = false;
-      if (isAlive.current) setBusy(false);
+      if (isAlive()) setBusy(false);
     }
   }
 
@@ -102,7 +104,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
       for (const group of groupsOfStep(step)) validate(form, group, context);
       if (step === 3) await draft.saveDraft();
       Keyboard.dismiss();
-      if (isAlive.current) setStep(stepAfter(step));
+      if (isAlive()) setStep(stepAfter(step));
     });
   }
 
@@ -133,7 +135,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     } catch (failure) {
       showError(message(failure));
     } finally {
-      if (isAlive.current) setBusy(false);
+      if (isAlive()) setBusy(false);
     }
   }
 
@@ -144,7 +146,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
         : `/api/customer-directory?q=${encodeURIComponent(form.customerSearch)}&limit=20&offset=0`;
     return busyWork(async () => {
       const data = await staffData<CustomerDirectoryEntry[]>(path);
-      if (isAlive.current) setDirectory(Array.isArray(data) ? data : []);
+      if (isAlive()) setDirectory(Array.isArray(data) ? data : []);
     });
   }
 
@@ -161,7 +163,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     return busyWork(async () => {
       const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(id)}`);
       if (!isBooking(detail)) throw new Error(LOAD_FAILED_TEXT);
-      if (isAlive.current) onUseBooking(detail);
+      if (isAlive()) onUseBooking(detail);
     });
   }
 
@@ -174,7 +176,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
 
   function setPhotoBusy(isBusy: boolean) {
     isPhotoBusy.current = isBusy;
-    if (isAlive.current) setPhotoBusyState(isBusy);
+    if (isAlive()) setPhotoBusyState(isBusy);
   }
 
   const stageProps: IntakeStageProps = {
@@ -186,7 +188,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     mechanics,
     run,
     onSaved: (visit) => {
-      if (isAlive.current) setSaved(visit);
+      if (isAlive()) setSaved(visit);
     },
     draft,
     validation: context,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
 import {
@@ -45,7 +46,7 @@ export function useWorkshopJob(id: ServerValue) {
   const jobRef = useRef<StaffJobDetail | null>(null);
   const pending = useRef<PendingCommand | null>(null);
   const isRunning = useRef(false);
-  const isAlive = useRef(true);
+  const isAlive = useMounted();
   const readSeq = useRef(0);
 
   /** Changes the inputs from their latest value. */
@@ -57,7 +58,7 @@ export function useWorkshopJob(id: ServerValue) {
   /** Reads the job; only the newest read's outcome counts, an older one is dropped whatever it was. */
   const read = useCallback(async (): Promise<ReadOutcome> => {
     const seq = ++readSeq.current;
-    const isCurrent = () => isAlive.current && seq === readSeq.current;
+    const isCurrent = () => isAlive() && seq === readSeq.current;
     let fresh: unknown;
     try {
       fresh = await staffData<StaffJobDetail>(jobPath(id));
@@ -70,7 +71,7 @@ export function useWorkshopJob(id: ServerValue) {
     jobRef.current = fresh;
     setJobState(fresh);
     return 'applied';
-  }, [id]);
+  }, [isAlive, id]);
 
   /** "Muat ulang pekerjaan" and "Coba lagi": a success clears the error line, a failure shows it. */
   const reload = useCallback(() => {
@@ -79,17 +80,13 @@ export function useWorkshopJob(id: ServerValue) {
         if (outcome === 'applied') setError('');
       },
       (failure: unknown) => {
-        if (isAlive.current) setError(message(failure));
+        if (isAlive()) setError(message(failure));
       },
     );
-  }, [read]);
+  }, [isAlive, read]);
 
   useEffect(() => {
-    isAlive.current = true;
     reload();
-    return () => {
-      isAlive.current = false;
-    };
   }, [reload]);
 
   /** Sends one command and reads the job again; ignored while a command or the PDF runs. */
@@ -108,24 +105,24 @@ export function useWorkshopJob(id: ServerValue) {
       try {
         await staffData(path, method, body, tag ?? undefined, key);
         await read();
-        if (!isAlive.current) return;
+        if (!isAlive()) return;
         // Only now: a landed command whose reload failed is sent again under the same key.
         pending.current = null;
         setSuccess(savedText);
         edit(afterSuccess);
       } catch (failure) {
-        if (!isAlive.current) return;
+        if (!isAlive()) return;
         // A refusal keeps the held job, the command and its key until the user reloads.
         setError(message(failure));
       } finally {
         isRunning.current = false;
-        if (isAlive.current) {
+        if (isAlive()) {
           setRunning(null);
           if (command === 'status') edit((current) => ({ ...current, newStatus: '' }));
         }
       }
     },
-    [edit, id, read],
+    [isAlive, edit, id, read],
   );
 
   /** Opens the work-order PDF; ignored without a work-order number or while something runs. */
@@ -137,14 +134,14 @@ export function useWorkshopJob(id: ServerValue) {
     setError('');
     try {
       await openStaffWorkOrder(String(id), number);
-      if (isAlive.current) setSuccess(TEXTS.pdfSaved);
+      if (isAlive()) setSuccess(TEXTS.pdfSaved);
     } catch (failure) {
-      if (isAlive.current) setError(message(failure));
+      if (isAlive()) setError(message(failure));
     } finally {
       isRunning.current = false;
-      if (isAlive.current) setRunning(null);
+      if (isAlive()) setRunning(null);
     }
-  }, [id]);
+  }, [isAlive, id]);
 
   /** True while a command or the PDF runs, read at the moment (for the back key). */
   const isBusyNow = useCallback(() => isRunning.current, []);

@@ -7,6 +7,7 @@
 import { staffResource } from '@/core/api/staffClient';
 import * as files from '@/core/platform/files';
 import { hasNativeOperation, rovantaBackground, type RovantaBackground } from '@/native/RovantaBackground';
+import { failureText } from '@/core/api/failureText';
 
 /** The download is cancelled after this long. */
 export const WORK_ORDER_TIMEOUT_MS = 30000;
@@ -90,7 +91,7 @@ export async function openStaffWorkOrder(jobId: string, workOrderNumber: string)
     // A copy kept above stays kept when no reader opens it.
     if (!(await pdfModule().openPDF(digest))) throw new Error(PDF_TEXTS.noReader);
   } catch (error) {
-    const text = error instanceof Error ? error.message : '';
+    const text = failureText(error, '');
     throw new Error(PASSED_ON.some((start) => text.startsWith(start)) ? text : PDF_TEXTS.failed);
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -7,7 +7,7 @@ import { settle } from '@/test/settle';
 
 import { SEARCH_DELAY_MS } from './editor/editorRules';
 import type { EstimateLine } from './estimateLine';
-import { estimatePayload, type EstimatePayload } from './payload';
+import { estimatePayload, type EstimatePayload } from './estimatePayload';
 import { StaffEstimate, type StaffEstimateProps } from './StaffEstimate';
 
 type Lists = { services: EstimateLine[]; parts: EstimateLine[] };

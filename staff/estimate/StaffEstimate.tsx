@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, space, T } from '@/core/ui';
 import { Choice, staffStyles } from '@/staff/shell';
 
 import { CatalogChoices } from './editor/CatalogChoices';
@@ -126,11 +126,7 @@ export function StaffEstimate({
         editable={!disabled}
         autoCorrect={false}
       />
-      {!!error && (
-        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} isSmall />
       {showsModelHint && (
         <T style={staffStyles.hint}>Pilih tipe motor dari daftar untuk melihat jasa yang sesuai, atau isi jasa manual.</T>
       )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { c, T, ui } from '@/core/ui';
+import { AlertLine, c, T } from '@/core/ui';
 import { staffStyles, useStaffBack } from '@/staff/shell';
 
 import { HomeMechanicFlow } from './homeVisit';
@@ -38,7 +38,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   if (!task) {
     return (
       <ScrollView contentContainerStyle={staffStyles.body}>
-        {!!error && <ErrorLine text={error} />}
+        {!!error && <AlertLine text={error} />}
         <T style={staffStyles.hint}>Memuat rincian…</T>
       </ScrollView>
     );
@@ -48,7 +48,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   const isHomeFlow = task.workflow_version === 1;
   return (
     <ScrollView contentContainerStyle={staffStyles.body}>
-      {!!error && <ErrorLine text={error} />}
+      {!!error && <AlertLine text={error} />}
       <TaskSummary task={task} onMapFailed={screen.showError} />
       {!!showsProgress(task, readOnly) && <MechanicProgress task={task} />}
       {!!isWorkable && isFormOpen && (
@@ -95,14 +95,6 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
         onReload={() => void screen.reload()}
       />
     </ScrollView>
-  );
-}
-
-function ErrorLine({ text }: { text: string }) {
-  return (
-    <T accessibilityRole="alert" style={ui.error}>
-      {text}
-    </T>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, Icon, RowList, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, Icon, RowList, space, T } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { MechanicTask } from './MechanicTask';
@@ -50,11 +50,7 @@ export function MechanicWorkspace({ history = false }: { history?: boolean }) {
               ? 'Hanya pekerjaan yang pernah ditugaskan kepada Anda.'
               : 'Ketuk tugas untuk melihat rincian dan langkah berikutnya.') + PULL_HINT}
           </T>
-          {!!list.error && (
-            <T accessibilityRole="alert" style={ui.error}>
-              {list.error}
-            </T>
-          )}
+          <AlertLine text={list.error} />
           {list.tasks.length === 0 && !list.error && (
             <StaffCard>
               <T style={staffStyles.hint}>

@@ -2,7 +2,7 @@
  * Display texts of a mechanic's task: its status, where a home visit stands in six steps, the kind
  * of service and the schedule. Pure: no state, no request.
  */
-import { homeWorkflowLabel } from '@/customer/visit/homeWorkflowLabel';
+import { homeWorkflowLabel } from '@/core/ui/homeWorkflowLabel';
 
 import type { StaffTask } from './types';
 import { JAKARTA_OFFSET_MS, SHORT_MONTH_NAMES as MONTHS } from '@/core/ui/jakarta';

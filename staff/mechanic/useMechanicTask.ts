@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
@@ -38,7 +39,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const [photo, setPhotoState] = useState<HeldPhoto | null>(null);
   const [shownPhotos, setShownPhotos] = useState<ReadonlySet<string>>(() => new Set());
 
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isSending = useRef(false);
   const latestLoad = useRef(0);
   const pending = useRef<PendingCommand | null>(null);
@@ -54,9 +55,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   }, []);
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       latestLoad.current += 1;
       const held = photoRef.current;
       // A gallery copy still running finishes with the file before it goes.
@@ -67,7 +66,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const load = useCallback(async () => {
     latestLoad.current += 1;
     const noted = latestLoad.current;
-    const isLatest = () => isMounted.current && latestLoad.current === noted;
+    const isLatest = () => isMounted() && latestLoad.current === noted;
     setError('');
     try {
       const reply = await staffData<StaffTask>(read);
@@ -77,7 +76,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
     } catch (failure) {
       if (isLatest()) setError(message(failure));
     }
-  }, [read]);
+  }, [isMounted, read]);
 
   useEffect(() => {
     const timer = setTimeout(() => void load(), 0);
@@ -133,7 +132,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
     try {
       const taken = await takeTaskPhoto();
       if (!taken) return;
-      if (!isMounted.current) {
+      if (!isMounted()) {
         void discardPhoto(taken.uri);
         return;
       }
@@ -143,11 +142,11 @@ export function useMechanicTask(id: string, readOnly: boolean) {
       setEntryKind('PHOTO');
       setFormOpen(true);
     } catch (failure) {
-      if (isMounted.current) setError(message(failure));
+      if (isMounted()) setError(message(failure));
     } finally {
-      if (isMounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, [setPhoto]);
+  }, [isMounted, setPhoto]);
 
   /** The entry picker's choice: a photo is taken at once; a note or part proposal opens an empty form. */
   const chooseEntry = useCallback(

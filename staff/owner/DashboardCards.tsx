@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { c, fontFamily, Icon, radius, space, T, ui, type IconName } from '@/core/ui';
+import { AlertLine, c, fontFamily, Icon, radius, space, T, type IconName } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { comparisonFootnote, countText } from './dashboardTexts';
@@ -57,9 +57,7 @@ export function RevenueCard({ period, comparison, isLoading }: RevenueProps) {
 export function ErrorCard({ error, hasData }: { error: string; hasData: boolean }) {
   return (
     <StaffCard>
-      <T accessibilityRole="alert" style={ui.error}>
-        {error}
-      </T>
+      <AlertLine text={error} />
       <T style={staffStyles.hint}>
         {hasData
           ? 'Menampilkan data terakhir. Tarik layar ke bawah untuk mencoba lagi.'

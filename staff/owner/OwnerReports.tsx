@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, fontFamily, SelectionField, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, fontFamily, SelectionField, space, T } from '@/core/ui';
 import { AuthField } from '@/core/ui/AuthField';
 import { NO_VALUE, StaffCard, staffStyles } from '@/staff/shell';
 
@@ -58,11 +58,7 @@ export function OwnerReports() {
           onPress={report.showMonth}
         />
       </StaffCard>
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {!!isLoading && <T style={staffStyles.hint}>Memuat laporan…</T>}
       {!!summary && typeof summary === 'object' && (
         <StaffCard>

@@ -1,6 +1,6 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { c, fontFamily, Icon, space, T, ui, type IconName } from '@/core/ui';
+import { AlertLine, c, fontFamily, Icon, space, T, type IconName } from '@/core/ui';
 
 import { NO_VALUE, StaffCard } from './controls';
 import { MechanicPicture } from './MechanicPicture';
@@ -42,9 +42,7 @@ export function MechanicHome({ onNavigate }: Props) {
         </View>
       </StaffCard>
       {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {`${error} Tarik ke bawah untuk mencoba lagi.`}
-        </T>
+        <AlertLine text={`${error} Tarik ke bawah untuk mencoba lagi.`} />
       )}
       <View style={styles.tiles}>
         <CountTile title="Tugas aktif" value={overview?.active} icon="tool" onPress={() => onNavigate('tasks')} />

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { useStaff } from '@/core/api/StaffProvider';
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, T, ui } from '@/core/ui';
+import { AlertLine, Button, T } from '@/core/ui';
 
 import { Choice, StaffCard } from './controls';
 import { staffStyles } from './staffStyles';
@@ -101,11 +101,7 @@ function SecurityCard({
             )}
           </>
         )}
-        {!!form.error && (
-          <T accessibilityRole="alert" style={ui.error}>
-            {form.error}
-          </T>
-        )}
+        <AlertLine text={form.error} />
         <Button
           title={form.isBusy ? 'Memproses…' : 'Lanjutkan'}
           disabled={!form.canContinue}

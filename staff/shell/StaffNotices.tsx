@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, c, fontFamily, RowList, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, RowList, space, T } from '@/core/ui';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 
 import { StaffCard } from './controls';
@@ -59,11 +59,7 @@ export function StaffNotices({ mechanic, onBack, initialTask = '' }: Props) {
           <T accessibilityRole="header" style={staffStyles.title}>
             Riwayat notifikasi
           </T>
-          {!!error && (
-            <T accessibilityRole="alert" style={ui.error}>
-              {error}
-            </T>
-          )}
+          <AlertLine text={error} />
           <Button secondary title="Muat ulang" disabled={isLoading} onPress={reload} />
           {!!isLoading && <T style={staffStyles.hint}>Memuat notifikasi…</T>}
         </>

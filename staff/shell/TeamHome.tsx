@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { idNumber } from '@/core/format';
-import { Button, fontFamily, Icon, space, T, ui, type IconName } from '@/core/ui';
+import { AlertLine, Button, fontFamily, Icon, space, T, type IconName } from '@/core/ui';
 
 import { NO_VALUE, StaffCard } from './controls';
 import { staffStyles } from './staffStyles';
@@ -40,9 +40,7 @@ export function TeamHome() {
       </View>
       {!!error && (
         <>
-          <T accessibilityRole="alert" style={ui.error}>
-            {error}
-          </T>
+          <AlertLine text={error} />
           <Button secondary title="Coba lagi" disabled={isLoading} onPress={refresh} />
         </>
       )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -31,30 +32,28 @@ export function useTeamOverview() {
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const isRunning = useRef(false);
-  const isMounted = useRef(false);
+  const isMounted = useMounted();
 
   const run = useCallback(() => {
     isRunning.current = true;
     staffData('/overview')
       .then(
         (data) => {
-          if (isMounted.current) setOverview(asRecord<TeamOverview>(data));
+          if (isMounted()) setOverview(asRecord<TeamOverview>(data));
         },
         (failure: unknown) => {
-          if (isMounted.current) setError(message(failure));
+          if (isMounted()) setError(message(failure));
         },
       )
       .finally(() => {
         isRunning.current = false;
-        if (isMounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       });
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    isMounted.current = true;
     run();
     return () => {
-      isMounted.current = false;
     };
   }, [run]);
 

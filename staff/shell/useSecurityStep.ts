@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { staffData } from '@/core/api/staffClient';
 import type { StaffSession } from '@/core/api/staffTypes';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -31,40 +32,31 @@ export function useSecurityStep(session: StaffSession, update: (next: StaffSessi
   const [code, setCode] = useState('');
   const [enrollmentUri, setEnrollmentUri] = useState('');
   const [isRecovery, setRecovery] = useState(false);
-  const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // State lags a render behind; this keeps a double tap to one call.
-  const isRunning = useRef(false);
-  const isMounted = useRef(false);
+  // State lags a render behind; the guard keeps a double tap to one call.
+  const { isBusy, run: runOnce } = useSingleFlight();
+  const isMounted = useMounted();
   const step = session.next_step;
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await work();
-    } catch (failure) {
-      if (isMounted.current) setError(message(failure));
-    } finally {
-      isRunning.current = false;
-      if (isMounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    (work: () => Promise<void>) =>
+      runOnce(async () => {
+        setError('');
+        try {
+          await work();
+        } catch (failure) {
+          if (isMounted()) setError(message(failure));
+        }
+      }),
+    [isMounted, runOnce],
+  );
 
   const enroll = () => {
     if (currentPassword === '') return;
     return run(async () => {
       const reply = await staffData<{ enrollment_uri?: unknown }>('/mfa-enroll', 'POST', { password: currentPassword });
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setEnrollmentUri(typeof reply?.enrollment_uri === 'string' ? reply.enrollment_uri : '');
       setCurrentPassword('');
     });
@@ -77,7 +69,7 @@ export function useSecurityStep(session: StaffSession, update: (next: StaffSessi
         ? await staffData<StaffSession>('/password', 'POST', { current_password: currentPassword, new_password: newPassword })
         : await staffData<StaffSession>('/mfa', 'POST', { code, recovery: isRecovery });
       await update(next);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setCurrentPassword('');
       setNewPassword('');
       setCode('');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordsOf } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -31,14 +32,8 @@ export function useStaffNotices() {
   const [isLoading, setLoading] = useState(true);
   const [reloadCount, setReloadCount] = useState(0);
   const latestLoad = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     latestLoad.current += 1;
@@ -71,11 +66,11 @@ export function useStaffNotices() {
   const markRead = useCallback((id: string) => {
     staffData(`/notices/${encodeURIComponent(id)}`, 'POST', {}).then(
       () => {
-        if (isMounted.current) setNotices((list) => list.map((n) => (n.id === id ? { ...n, read: true } : n)));
+        if (isMounted()) setNotices((list) => list.map((n) => (n.id === id ? { ...n, read: true } : n)));
       },
       () => {},
     );
-  }, []);
+  }, [isMounted]);
 
   return { notices, error, isLoading, reload, markRead };
 }

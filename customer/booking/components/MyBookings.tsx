@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { c, Card, RefreshAction, T, ui } from '@/core/ui';
+import { AlertLine, c, Card, RefreshAction, T, ui } from '@/core/ui';
+import { dateLabel } from '@/core/ui/jakartaDays';
 
 import type { OwnBooking } from '../api';
 import { bookingStatus } from '../bookingStatus';
-import { dateLabel } from '../dates';
 import { bookingStyles as s } from './bookingStyles';
 
 type Props = {
@@ -31,11 +31,7 @@ export function MyBookings({ list, isLoading, isReady, error, onReload }: Props)
           <T style={ui.muted}>Memuat booking...</T>
         </View>
       )}
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {list.map((booking) => (
         <Card key={booking.number}>
           <T style={s.bold}>{booking.number}</T>

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { c, Card, fontFamily, Icon, T, ui } from '@/core/ui';
+import { dateLabel } from '@/core/ui/jakartaDays';
 
 import type { OwnBooking } from '../api';
 import { bookingStatus } from '../bookingStatus';
-import { dateLabel } from '../dates';
 import { bookingStyles as s } from './bookingStyles';
 
 /** The just-saved booking, as the latest list tells it. */

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { SelectionField } from '@/core/ui';
+import { dateAfter, dateLabel, wibDate } from '@/core/ui/jakartaDays';
 
-import { dateAfter, dateLabel, wibDate } from '../dates';
 import type { BookingWizard } from '../useBookingWizard';
 import { BOOKING_DAYS_AHEAD } from '../wizardRules';
 import { bookingStyles as s } from './bookingStyles';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Button, Card, SelectionField, T, ui } from '@/core/ui';
+import { AlertLine, Button, Card, SelectionField, T, ui } from '@/core/ui';
 
 import { bookingStyles as s } from './bookingStyles';
 
@@ -26,9 +26,7 @@ export function TimeChoice({ slots, isLoading, error, time, onChoose, onReload }
       </T>
       {error ? (
         <Card>
-          <T accessibilityRole="alert" style={ui.error}>
-            {error}
-          </T>
+          <AlertLine text={error} />
           <Button secondary title="Coba muat jadwal" onPress={onReload} />
         </Card>
       ) : times.length >= PICKER_FROM ? (

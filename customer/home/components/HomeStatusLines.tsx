@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AlertLine, Button, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, space } from '@/core/ui';
 
 type Props = {
   /** The offline or stale line, or null. */
@@ -15,13 +15,11 @@ export function HomeStatusLines({ connectionLine, errorText, onRetry }: Props) {
   return (
     <View style={styles.lines}>
       {connectionLine !== null && (
-        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-          {connectionLine}
-        </T>
+        <AlertLine text={connectionLine} isSmall />
       )}
       {!!errorText && (
         <>
-          <AlertLine style={ui.muted}>{errorText}</AlertLine>
+          <AlertLine isSmall text={errorText} />
           <Button title="Coba lagi" secondary onPress={onRetry} />
         </>
       )}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { releaseFeatures } from '@/core/frame/releaseFlags';
-import { c, fontSize, headerMetrics, Icon, radius, space, T } from '@/core/ui';
+import { c, headerMetrics, Icon, SearchPill, space } from '@/core/ui';
 
 import { HomeSearch } from '../HomeSearch';
 
@@ -32,17 +32,12 @@ function StickyBar({ isOutlined, layerOpacity, topInset, accountKey, bellLabel, 
         {releaseFeatures.catalog ? (
           <HomeSearch key={accountKey} outlined={isOutlined} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pilih jadwal servis"
+          <SearchPill
+            label="Pilih jadwal servis"
+            text="Pilih jadwal servis…"
             onPress={() => router.navigate('/(tabs)/booking')}
-            style={[styles.search, isOutlined && styles.searchOutlined]}
-          >
-            <Icon name="search" size={18} color={c.muted} />
-            <T numberOfLines={1} style={styles.searchText}>
-              Pilih jadwal servis…
-            </T>
-          </Pressable>
+            isOutlined={isOutlined}
+          />
         )}
         <Pressable accessibilityRole="button" accessibilityLabel={bellLabel} onPress={() => router.push('/notices')} style={styles.action}>
           <Icon name="bell" size={22} color={iconColor} />
@@ -62,19 +57,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: c.headerRed, paddingHorizontal: headerMetrics.horizontalInset, paddingBottom: space.sm },
   layer: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  search: {
-    flex: 1,
-    height: headerMetrics.searchHeight,
-    borderRadius: radius.pill,
-    backgroundColor: c.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: c.white,
-  },
-  searchOutlined: { borderColor: c.line },
-  searchText: { flex: 1, color: c.muted, fontSize: fontSize.sm, lineHeight: 18 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

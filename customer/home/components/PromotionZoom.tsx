@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { c, space, T } from '@/core/ui';
+import type { Promotion } from '@/core/ui/promotions';
 
 import { pageHeight, zoomWidth } from '../carouselPaging';
-import type { Promotion } from '../promotions';
 
 type Props = { promotion: Promotion; onClose: () => void };
 

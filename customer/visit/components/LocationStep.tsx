@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { CustomerVehicle } from '@/core/api/types';
 import { AuthField } from '@/core/ui/AuthField';
 import { MotorModelSelect } from '@/core/ui/MotorModelSelect';
-import { Button, c, Card, Icon, SelectionField, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Icon, SelectionField, T, ui } from '@/core/ui';
 import { styles } from '@/customer/service/styles';
 
 import { ADDRESS_MAX_LENGTH, COMPLAINT_TOO_LONG_TEXT, NOTES_MAX_LENGTH } from '../requestRules';
@@ -86,9 +86,7 @@ export function LocationStep({ form, phone, onLoadVehicles }: Props) {
           </Pressable>
         )}
         {!!form.isComplaintTooLong && (
-          <T accessibilityRole="alert" style={ui.error}>
-            {COMPLAINT_TOO_LONG_TEXT}
-          </T>
+          <AlertLine text={COMPLAINT_TOO_LONG_TEXT} />
         )}
       </View>
 
@@ -114,11 +112,7 @@ export function LocationStep({ form, phone, onLoadVehicles }: Props) {
           disabled={form.isLocating}
           onPress={() => void form.capturePin()}
         />
-        {!!form.locationMessage && (
-          <T accessibilityRole="alert" style={ui.muted}>
-            {form.locationMessage}
-          </T>
-        )}
+        <AlertLine text={form.locationMessage} isNotice />
       </View>
 
       <Button title="Lanjut" disabled={!form.canContinue} onPress={form.goOn} />

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, Card, Icon, T, ui } from '@/core/ui';
-import { dateAfter, dateLabel } from '@/customer/booking/dates';
+import { AlertLine, Button, c, Card, Icon, T, ui } from '@/core/ui';
+import { dateAfter, dateLabel } from '@/core/ui/jakartaDays';
 import { styles } from '@/customer/service/styles';
 
 import { TIME_MAX_LENGTH, WINDOW_DAYS } from '../requestRules';
@@ -89,11 +89,7 @@ export function ScheduleStep({ form }: { form: HomeVisitForm }) {
         {form.complaint !== '' && <T>{form.complaint}</T>}
         <T style={styles.note}>Ongkos kunjungan akan dikonfirmasi bengkel. Tarif jasa mengikuti tarif servis reguler.</T>
       </View>
-      {!!form.message && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {form.message}
-        </T>
-      )}
+      <AlertLine text={form.message} />
       <Button title={isBusy ? 'Mengajukan…' : 'Ajukan Kunjungan'} disabled={isBusy} onPress={() => void form.submit()} />
       <Button secondary title="Ubah motor dan lokasi" disabled={isBusy} onPress={form.goBack} />
     </Card>

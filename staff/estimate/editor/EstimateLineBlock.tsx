@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { estimateRupiah } from '@/core/format';
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, fontFamily, radius, SelectionField, space, T, ui, type SelectionOption } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, radius, SelectionField, space, T, type SelectionOption } from '@/core/ui';
 import { staffStyles } from '@/staff/shell';
 
 import { isZeroBilled, lineAmounts } from '../amounts';
@@ -122,9 +122,7 @@ function LineMoney({ line, isDisabled, onChange }: Pick<Props, 'line' | 'isDisab
       />
       <T style={styles.total}>{`Total: ${estimateRupiah(amounts.net)}`}</T>
       {!!amounts.excessive && (
-        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-          Diskon melebihi nilai baris. Periksa kembali.
-        </T>
+        <AlertLine text="Diskon melebihi nilai baris. Periksa kembali." isSmall />
       )}
     </>
   );

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, fontFamily, SelectionField, T, ui } from '@/core/ui';
+import { AlertLine, Button, fontFamily, SelectionField, T } from '@/core/ui';
 import { AuthField } from '@/core/ui/AuthField';
 import { StaffEstimate } from '@/staff/estimate/StaffEstimate';
 import { CheckRow, StaffCard, staffStyles, useStaffBack } from '@/staff/shell';
@@ -108,11 +108,7 @@ export function HomeWorkOrderEditor({ task, onSaved, onCancel }: Props) {
       )}
       <T style={staffStyles.hint}>{feeText(task)}</T>
       <T style={styles.total}>{previewTotal(task, form.services, form.parts)}</T>
-      {!!editor.error && (
-        <T accessibilityRole="alert" style={[ui.muted, ui.error]}>
-          {editor.error}
-        </T>
-      )}
+      <AlertLine text={editor.error} isSmall />
       <Button
         title={isSending ? 'Mengirim…' : 'Minta persetujuan pelanggan'}
         disabled={isSending || !editor.isReady}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
@@ -38,17 +39,10 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const [form, setForm] = useState<WorkOrderForm>(() => initialForm(task));
   const [models, setModels] = useState<VehicleModelChoice[]>([]);
   const [error, setError] = useState('');
-  const [isSending, setSending] = useState(false);
-  const sending = useRef(false);
+  const { isBusy: isSending, run } = useSingleFlight();
   const pending = useRef<PendingCommand | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const taskId = task.id;
   useEffect(() => {
@@ -87,30 +81,25 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const isReady = isWorkOrderReady(task, form, models);
 
   const send = useCallback(async () => {
-    if (sending.current || !isReady || !model) return;
-    sending.current = true;
-    setSending(true);
-    setError('');
-    const body = workOrderBody(task, form, model);
-    const key = pendingKey(pending, workOrderSignature(task, body));
-    try {
-      await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
-    } catch (failure) {
-      if (isMounted.current) setError(message(failure));
-      sending.current = false;
-      if (isMounted.current) setSending(false);
-      return;
-    }
-    pending.current = null;
-    try {
-      await onSaved();
-    } catch (failure) {
-      if (isMounted.current) setError(message(failure));
-    } finally {
-      sending.current = false;
-      if (isMounted.current) setSending(false);
-    }
-  }, [isReady, model, task, form, onSaved]);
+    if (!isReady || !model) return;
+    await run(async () => {
+      setError('');
+      const body = workOrderBody(task, form, model);
+      const key = pendingKey(pending, workOrderSignature(task, body));
+      try {
+        await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
+      } catch (failure) {
+        if (isMounted()) setError(message(failure));
+        return;
+      }
+      pending.current = null;
+      try {
+        await onSaved();
+      } catch (failure) {
+        if (isMounted()) setError(message(failure));
+      }
+    });
+  }, [isMounted, run, isReady, model, task, form, onSaved]);
 
   return { form, update, chooseModel, setOdometer, setLines, models, model, error, isSending, isReady, send };
 }

@@ -12,7 +12,7 @@ import { RESOURCE_JOBS } from '@/fake-backend/staff/seed';
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { RegularJob } from '@/reception/job/WorkshopJobView';
+import { RegularJob } from '@/reception/job/RegularJob';
 
 type Backend = ReturnType<typeof standInFetch>;
 

@@ -1,5 +1,5 @@
 import type { EstimateLine } from './estimateLine';
-import { estimatePayload } from './payload';
+import { estimatePayload } from './estimatePayload';
 
 describe('estimatePayload', () => {
   it('sends a catalog service by id and version only, with an empty discount as "0"', () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useStaff } from '@/core/api/StaffProvider';
-import { Button, c, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, T } from '@/core/ui';
 import type { StaffJobRow } from '@/reception/coordinator/types';
 import { StaffCard, staffStyles, useStaffBack } from '@/staff/shell';
 
@@ -46,9 +46,7 @@ export function RegularJob({ row, onBack, readOnly = false }: Props) {
       <ScrollView contentContainerStyle={staffStyles.body}>
         <StaffCard>
           {error ? (
-            <T accessibilityRole="alert" style={ui.error}>
-              {error}
-            </T>
+            <AlertLine text={error} />
           ) : (
             <T>{TEXTS.loading}</T>
           )}
@@ -61,11 +59,7 @@ export function RegularJob({ row, onBack, readOnly = false }: Props) {
   const issues = partIssues(job);
   return (
     <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
-      {!!error && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {!!success && (
         <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
           {success}

@@ -2,13 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerRupiah } from '@/core/format';
 import { fontFamily, T } from '@/core/ui';
-import { styles, type Money } from '@/customer/service';
 
-type Props = { label: string; amount: Money; strong?: boolean };
+import { styles } from './styles';
+import type { Money } from './types';
+
+type Props = { label: string; amount: Money; isStrong?: boolean };
 
 /** One amount row: label left, whole rupiah right, both bold when strong. */
-export function Amount({ label, amount, strong = false }: Props) {
-  const weight = strong ? amountStyles.strong : undefined;
+export function AmountRow({ label, amount, isStrong = false }: Props) {
+  const weight = isStrong ? amountStyles.strong : undefined;
   const text = customerRupiah(amount);
   // Announced as one phrase, so an amount is never read apart from its label.
   return (

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { catalogSearch, failureText, sparepartPage } from '@/customer/catalog/api';
+import { failureText } from '@/core/api/failureText';
+import { catalogSearch, sparepartPage } from '@/customer/catalog/api';
 import type { CatalogItem, SparepartItem } from '@/customer/catalog/types';
 
 import {

@@ -1,4 +1,4 @@
-import { dateAfter, dateLabel, isDayText, wibDate } from './dates';
+import { dateAfter, dateLabel, isDayText, wibDate } from './jakartaDays';
 
 const label = (iso: string) =>
   new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', weekday: 'short', day: 'numeric', month: 'short' }).format(

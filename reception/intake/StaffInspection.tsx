@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { Button, c, SelectionField, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, SelectionField, space, T } from '@/core/ui';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import {
@@ -16,8 +16,8 @@ import {
   type Inspection,
   type VehicleCondition,
   type VehiclePhoto,
-} from './vehicleCheck';
-import { useInspectionLookups } from './useVehicleCheckLookups';
+} from './inspection';
+import { useInspectionLookups } from './useInspectionLookups';
 import { usePhotoWork } from './usePhotoWork';
 import { MAX_PHOTOS } from './vehiclePhotos';
 
@@ -144,11 +144,7 @@ export function StaffInspection(props: StaffInspectionProps) {
           <Button secondary title={`Hapus foto ${index + 1}`} onPress={() => photos.remove(index)} disabled={photos.isWorking || disabled} />
         </View>
       ))}
-      {error !== '' && (
-        <T accessibilityRole="alert" style={ui.error}>
-          {error}
-        </T>
-      )}
+      <AlertLine text={error} />
       {success !== '' && (
         <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
           {success}

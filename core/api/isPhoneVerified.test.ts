@@ -1,4 +1,4 @@
-import { isPhoneVerified } from './phoneVerified';
+import { isPhoneVerified } from './isPhoneVerified';
 
 const profile = (phone_verified: unknown) => ({ profile: { id: 'c-1', name: 'Budi', phone: '62812', phone_verified } as any });
 

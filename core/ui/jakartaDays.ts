@@ -1,5 +1,5 @@
-/* Calendar days of the booking and home-visit screens, always in Asia/Jakarta (UTC+07:00 all year). */
-import { JAKARTA_OFFSET_MS } from '@/core/ui/jakarta';
+/* Calendar days, always in Asia/Jakarta (UTC+07:00 all year): booking, home visits and the staff date fields. */
+import { JAKARTA_OFFSET_MS } from './jakarta';
 
 const DAY_MS = 86_400_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;

@@ -4,7 +4,7 @@ import { recordsOf } from '@/core/api/records';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
-import { mergeChecklist, type Complaint, type Inspection } from './vehicleCheck';
+import { mergeChecklist, type Complaint, type Inspection } from './inspection';
 import type { RecordKey } from './types';
 import { useLatest } from './useLatest';
 

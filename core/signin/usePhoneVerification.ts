@@ -3,8 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
-import { isPhoneVerified } from '@/core/api/phoneVerified';
+import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { clearPhoneChallenge, currentPhoneChallenge, ensurePhoneChallenge, type PhoneChallenge } from '@/core/api/phoneCode';
+import { failureText } from '@/core/api/failureText';
+import { useMounted } from '@/core/hooks';
 
 export const CODE_LENGTH = 6;
 /** The resend countdown moves on once a second. */
@@ -34,10 +36,6 @@ export function resendTitle(secondsLeft: number, hasChallenge: boolean): string 
   return hasChallenge ? 'Kirim Ulang Kode' : 'Coba Kirim Kode';
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : VERIFY_FAILED_TEXT;
-}
-
 type Options = {
   /** Sends a code by itself when shown for an unverified number. */
   autoSend: boolean;
@@ -61,7 +59,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
   const [now, setNow] = useState(() => Date.now());
   const [message, setMessage] = useState('');
 
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isActionRunning = useRef(false);
 
   // A number that stops counting as verified gets its code sent again (below): busy from this render on.
@@ -71,12 +69,6 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
     if (!isVerified && autoSend && !!accountId) setBusy(true);
   }
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const waitFromCache = useCallback(() => {
     setNextSendAt(currentPhoneChallenge(accountId).nextSendAt);
@@ -102,7 +94,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         (error: unknown) => {
           if (!isCurrent) return;
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         },
       )
       .finally(() => {
@@ -129,16 +121,16 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
       try {
         await work();
       } catch (error) {
-        if (isMounted.current) {
+        if (isMounted()) {
           waitFromCache();
-          setMessage(messageOf(error));
+          setMessage(failureText(error, VERIFY_FAILED_TEXT));
         }
       } finally {
         isActionRunning.current = false;
-        if (isMounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [accountId, isBusy, waitFromCache],
+    [isMounted, accountId, isBusy, waitFromCache],
   );
 
   const verify = useCallback(
@@ -146,7 +138,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
       runAction(async () => {
         if (!challenge || code.length !== CODE_LENGTH) return;
         await request('/phone-otp/verify', { challenge_id: challenge.challenge_id, code });
-        if (isMounted.current) setCodeText('');
+        if (isMounted()) setCodeText('');
         Keyboard.dismiss();
         clearPhoneChallenge();
         try {
@@ -155,9 +147,9 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         } catch {
           // The next home read will bring it.
         }
-        if (isMounted.current) onVerified?.();
+        if (isMounted()) onVerified?.();
       }),
-    [runAction, challenge, code, refresh, onVerified],
+    [isMounted, runAction, challenge, code, refresh, onVerified],
   );
 
   const resend = useCallback(
@@ -166,9 +158,9 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         setChallenge(null);
         setCodeText('');
         const next = await ensurePhoneChallenge(accountId, true);
-        if (isMounted.current) hold(next);
+        if (isMounted()) hold(next);
       }),
-    [runAction, accountId, hold],
+    [isMounted, runAction, accountId, hold],
   );
 
   const setCode = useCallback((text: string) => setCodeText(codeDigits(text)), []);

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { Button, c, Card, fontSize, space, T, ui } from '@/core/ui';
 
-import { resendTitle, usePhoneVerification, verifyTitle } from './VerifyWhatsAppState';
+import { resendTitle, usePhoneVerification, verifyTitle } from './usePhoneVerification';
 
 type Props = {
   /** Sends a code by itself when shown for an unverified number. */
