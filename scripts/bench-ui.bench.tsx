@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CatalogItem } from '@/customer/catalog/types';
 import type { CustomerNotice } from '@/customer/account/notices';
+import type { ComplaintChoice } from '@/customer/booking/api';
 import * as dates from '@/core/ui/jakartaDays';
 import type { BookingWizard } from '@/customer/booking/useBookingWizard';
 import type { ServiceDocumentRecord, ServiceJobSummary, TransactionSummary } from '@/customer/service/types';
@@ -25,6 +26,7 @@ const mockLists = {
   services: [] as ServiceJobSummary[],
   coordinator: [] as CoordinatorRecord[],
   staffNotices: [] as StaffNotice[],
+  complaints: [] as ComplaintChoice[],
 };
 
 jest.mock('expo-router', () => ({
@@ -85,6 +87,10 @@ jest.mock('@/reception/coordinator/useCoordinatorList', () => ({
 jest.mock('@/staff/shell/useStaffNotices', () => ({
   ...jest.requireActual('@/staff/shell/useStaffNotices'),
   useStaffNotices: () => ({ notices: mockLists.staffNotices, error: '', isLoading: false, reload: () => undefined, markRead: () => undefined }),
+}));
+jest.mock('@/customer/booking/api', () => ({
+  ...jest.requireActual('@/customer/booking/api'),
+  bookingComplaints: async () => ({ choices: mockLists.complaints, has_more: true }),
 }));
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => ({ account: { id: 'bench' } }) }));
 jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: false, check: async () => undefined }) }));
@@ -200,6 +206,35 @@ it('mounts the long lists with 20 and 500 entries', () => {
     }
   }
   out.lists = lists;
+});
+
+it('mounts the complaint picker with 20 and 500 choices', async () => {
+  const { COMPLAINT_SEARCH_DELAY_MS, ComplaintModal } = require('@/customer/booking/ComplaintModal');
+  const picker: Record<number, { ms: number; rows: number }> = {};
+  jest.useFakeTimers();
+  for (const round of [0, 1, 2]) {
+    for (const size of SIZES) {
+      mockLists.complaints = Array.from({ length: size }, (_, i) => ({ id: `k${i}`, name: `Keluhan ${i}` }));
+      let ms = 0;
+      const onRender: ComponentProps<typeof Profiler>['onRender'] = (_id, _phase, actualMs) => {
+        ms += actualMs;
+      };
+      const view = render(
+        <Profiler id="picker" onRender={onRender}>
+          <ComplaintModal selected={[]} onToggle={() => undefined} onClose={() => undefined} />
+        </Profiler>,
+      );
+      // The picker asks after its quiet time; the page it gets is drawn in the commit after.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(COMPLAINT_SEARCH_DELAY_MS);
+      });
+      const cost = { ms: Math.round(ms * 10) / 10, rows: screen.queryAllByText(/^Keluhan \d+$/).length };
+      view.unmount();
+      if (round > 0 && (!picker[size] || cost.ms < picker[size].ms)) picker[size] = cost;
+    }
+  }
+  jest.useRealTimers();
+  (out.lists as Record<string, unknown>)['complaint picker'] = picker;
 });
 
 const DOCUMENT = {

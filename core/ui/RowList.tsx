@@ -18,7 +18,9 @@ export type PageSections<Row> = { sections: readonly RowSection<Row>[]; gap: num
 type Props<Row> = {
   list: PageRows<Row> | PageSections<Row>;
   /** Everything above the rows, scrolled with them. */
-  head: ReactNode;
+  head?: ReactNode;
+  /** The scroll area's own style, where it shares its frame (a sheet, for example). */
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle: StyleProp<ViewStyle>;
   /** The space between the pieces of the head and of the footer, as between the rows. */
   gap: number;
@@ -40,14 +42,16 @@ function sectionEntries<Row>(sections: readonly RowSection<Row>[]): Entry<Row>[]
 }
 
 /** A screen's scroll area whose long list of rows is virtualised, with the screen's own head and footer. */
-export function RowList<Row>({ list, head, contentContainerStyle, gap, refreshControl }: Props<Row>) {
-  if ('sections' in list) return <SectionRows list={list} head={head} contentContainerStyle={contentContainerStyle} gap={gap} refreshControl={refreshControl} />;
+export function RowList<Row>(props: Props<Row>) {
+  const { list, head, style, contentContainerStyle, gap, refreshControl } = props;
+  if ('sections' in list) return <SectionRows {...props} list={list} />;
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
+      style={style}
       contentContainerStyle={contentContainerStyle}
-      ListHeaderComponent={<View style={{ gap }}>{head}</View>}
+      ListHeaderComponent={head == null ? undefined : <View style={{ gap }}>{head}</View>}
       data={list.rows}
       keyExtractor={list.rowKey}
       renderItem={({ item }) => list.renderRow(item)}
@@ -63,12 +67,13 @@ export function RowList<Row>({ list, head, contentContainerStyle, gap, refreshCo
  * would space a section's rows as far apart as the sections); an empty view after the head and
  * before a footer's pieces gives space only when there is something to space.
  */
-function SectionRows<Row>({ list, head, contentContainerStyle, gap, refreshControl }: Props<Row> & { list: PageSections<Row> }) {
+function SectionRows<Row>({ list, head, style, contentContainerStyle, gap, refreshControl }: Props<Row> & { list: PageSections<Row> }) {
   const inner = list.gap;
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
+      style={style}
       contentContainerStyle={[contentContainerStyle, styles.noGap]}
       ListHeaderComponent={
         <View style={{ gap }}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { scriptFetch } from '@/test/fetch';
+import { scrollListToEnd } from '@/test/scrollList';
 
 import { COMPLAINT_SEARCH_DELAY_MS, ComplaintModal } from './ComplaintModal';
 import { holdTestSession } from '@/test/customer/booking/testing';
@@ -19,6 +20,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
+
+// A choice row's height in the sheet.
+const CHOICE_HEIGHT = 48;
 
 async function wait(ms: number) {
   await act(async () => {
@@ -103,8 +107,11 @@ describe('ComplaintModal', () => {
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(COMPLAINT_SEARCH_DELAY_MS);
     expect(query(fetch.calls[1].url)).toEqual({ q: '', offset: '20' });
+    scrollListToEnd(screen, CHOICE_HEIGHT);
     expect(screen.getAllByRole('checkbox')).toHaveLength(23);
     expect(screen.getByText('Keluhan 0')).toBeTruthy();
+    // The next page follows the first, in the server's order.
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(choices(0, 23).map((choice) => choice.name));
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
   });
 
@@ -132,6 +139,7 @@ describe('ComplaintModal', () => {
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(COMPLAINT_SEARCH_DELAY_MS);
     expect(screen.getByRole('alert')).toHaveTextContent('Katalog sedang sibuk.');
+    scrollListToEnd(screen, CHOICE_HEIGHT);
     expect(screen.getAllByRole('checkbox')).toHaveLength(20);
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
 
@@ -140,6 +148,7 @@ describe('ComplaintModal', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await wait(COMPLAINT_SEARCH_DELAY_MS);
     expect(fetch.calls.map((call) => query(call.url).offset)).toEqual(['0', '20', '20']);
+    scrollListToEnd(screen, CHOICE_HEIGHT);
     expect(screen.getAllByRole('checkbox')).toHaveLength(21);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AlertLine, Button, c, Icon, radius, SheetHeader, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Icon, radius, RowList, SheetHeader, space, T, ui } from '@/core/ui';
 import { failureText } from '@/core/api/failureText';
 
 import { bookingComplaints, type ComplaintChoice } from './api';
@@ -84,40 +84,50 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
             onClose={onClose}
             search={{ label: 'Cari keluhan', placeholder: 'Cari keluhan…', maxLength: 200, value: search, onChangeText: type }}
           />
-          <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-            {choices.map((choice, index) => {
-              const isChecked = selected.includes(choice.name);
-              return (
-                <Pressable
-                  // Pages may repeat an id when the list moved between them.
-                  key={`${choice.id}:${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={choice.name}
-                  aria-checked={isChecked}
-                  onPress={() => onToggle(choice.name)}
-                  style={styles.choice}
-                >
-                  <View style={[styles.box, isChecked && styles.boxChecked]}>
-                    {!!isChecked && <Icon name="check" size={16} color={c.white} />}
-                  </View>
-                  <T style={styles.grow}>{choice.name}</T>
-                </Pressable>
-              );
-            })}
-            {!!error && (
-              <View style={styles.errorBlock}>
-                <AlertLine text={error} />
-                <Button secondary title="Coba lagi" onPress={retry} />
-              </View>
-            )}
-            {isLoading ? (
-              <ActivityIndicator color={c.red} style={styles.spinner} />
-            ) : hasMore && !error ? (
-              <Button secondary title="Muat berikutnya" onPress={loadNext} />
-            ) : choices.length === 0 && !error ? (
-              <T style={ui.muted}>Tidak ada pilihan. Anda bisa menulis keluhan sendiri.</T>
-            ) : null}
-          </ScrollView>
+          <RowList
+            style={styles.grow}
+            contentContainerStyle={styles.list}
+            gap={space.xs}
+            list={{
+              rows: choices,
+              // Pages may repeat an id when the list moved between them.
+              rowKey: (choice, index) => `${choice.id}:${index}`,
+              renderRow: (choice) => {
+                const isChecked = selected.includes(choice.name);
+                return (
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={choice.name}
+                    aria-checked={isChecked}
+                    onPress={() => onToggle(choice.name)}
+                    style={styles.choice}
+                  >
+                    <View style={[styles.box, isChecked && styles.boxChecked]}>
+                      {!!isChecked && <Icon name="check" size={16} color={c.white} />}
+                    </View>
+                    <T style={styles.grow}>{choice.name}</T>
+                  </Pressable>
+                );
+              },
+              footer: (
+                <>
+                  {!!error && (
+                    <View style={styles.errorBlock}>
+                      <AlertLine text={error} />
+                      <Button secondary title="Coba lagi" onPress={retry} />
+                    </View>
+                  )}
+                  {isLoading ? (
+                    <ActivityIndicator color={c.red} style={styles.spinner} />
+                  ) : hasMore && !error ? (
+                    <Button secondary title="Muat berikutnya" onPress={loadNext} />
+                  ) : choices.length === 0 && !error ? (
+                    <T style={ui.muted}>Tidak ada pilihan. Anda bisa menulis keluhan sendiri.</T>
+                  ) : null}
+                </>
+              ),
+            }}
+          />
           <Button title="Selesai memilih" onPress={onClose} />
         </View>
       </View>
