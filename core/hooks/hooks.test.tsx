@@ -125,6 +125,16 @@ describe('useResource', () => {
     expect(script.calls).toHaveLength(2);
   });
 
+  it('update changes the held data, and nothing while none is held', async () => {
+    const script = scriptLoader();
+    const hook = renderHook(() => useResource(script.loader, { errorText }));
+    act(() => hook.result.current.update((data) => `${data}!`));
+    expect(hook.result.current.data).toBeNull();
+    await act(async () => script.calls[0].resolve('one'));
+    act(() => hook.result.current.update((data) => `${data}!`));
+    expect(hook.result.current).toMatchObject({ status: 'ready', data: 'one!' });
+  });
+
   it('aborts on unmount and sets nothing from the late reply', async () => {
     const script = scriptLoader();
     const seen: unknown[] = [];
