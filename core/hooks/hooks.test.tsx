@@ -1,9 +1,12 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { useCursorPages, type CursorPage, type CursorPages as Pages } from './useCursorPages';
 import { useMounted } from './useMounted';
 import { useResource } from './useResource';
 import { useSingleFlight } from './useSingleFlight';
+
+type CursorPages = Pages<string>;
 
 
 type Call = { signal: AbortSignal; resolve: (value: string) => void; reject: (error: unknown) => void };
@@ -125,6 +128,16 @@ describe('useResource', () => {
     expect(script.calls).toHaveLength(2);
   });
 
+  it('update changes the held data, and nothing while none is held', async () => {
+    const script = scriptLoader();
+    const hook = renderHook(() => useResource(script.loader, { errorText }));
+    act(() => hook.result.current.update((data) => `${data}!`));
+    expect(hook.result.current.data).toBeNull();
+    await act(async () => script.calls[0].resolve('one'));
+    act(() => hook.result.current.update((data) => `${data}!`));
+    expect(hook.result.current).toMatchObject({ status: 'ready', data: 'one!' });
+  });
+
   it('aborts on unmount and sets nothing from the late reply', async () => {
     const script = scriptLoader();
     const seen: unknown[] = [];
@@ -153,5 +166,47 @@ describe('useResource', () => {
     expect(hook.result.current).toMatchObject({ status: 'loading', data: null, error: '' });
     act(() => void hook.result.current.reload());
     expect(script.calls).toHaveLength(1);
+  });
+});
+
+describe('useCursorPages', () => {
+  function pagesHook() {
+    const pages: { cursor: string; reply: ReturnType<typeof held<CursorPage<string>>> }[] = [];
+    const fetchPage = (cursor: string) => {
+      const reply = held<CursorPage<string>>();
+      pages.push({ cursor, reply });
+      return reply.promise;
+    };
+    const hook = renderHook(() => useCursorPages(fetchPage, errorText, false));
+    return { hook, pages };
+  }
+
+  it('replaces the rows with the first page, appends further pages, and keeps them on a failure', async () => {
+    const { hook, pages } = pagesHook();
+    act(() => void hook.result.current.load(''));
+    expect(hook.result.current.isLoading).toBe(true);
+    await act(async () => pages[0].reply.resolve({ rows: ['a', 'b'], nextCursor: 'b' }));
+    act(() => hook.result.current.more());
+    expect(pages[1].cursor).toBe('b');
+    await act(async () => pages[1].reply.resolve({ rows: ['c'], nextCursor: '' }));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c'], nextCursor: '', isLoading: false });
+    act(() => hook.result.current.more());
+    expect(pages).toHaveLength(2);
+    act(() => void hook.result.current.load(''));
+    await act(async () => pages[2].reply.reject(new Error('Putus.')));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c'], error: 'Putus.', isLoading: false });
+  });
+
+  it.each([
+    ['a newer load', (pages: CursorPages) => void pages.load('')],
+    ['invalidate', (pages: CursorPages) => pages.invalidate()],
+    ['reset', (pages: CursorPages) => pages.reset()],
+  ])('drops the reply of a load overtaken by %s', async (_, overtake) => {
+    const { hook, pages } = pagesHook();
+    act(() => void hook.result.current.load(''));
+    act(() => overtake(hook.result.current));
+    await act(async () => pages[0].reply.resolve({ rows: ['old'], nextCursor: 'x' }));
+    expect(hook.result.current.rows).toEqual([]);
+    expect(hook.result.current.nextCursor).toBe('');
   });
 });

@@ -34,12 +34,19 @@ const EMPTY: Held<never> = { data: null, isLoading: true, error: '' };
 
 const statusOf = (held: Held<unknown>): ResourceStatus => (held.isLoading ? 'loading' : held.error ? 'error' : 'ready');
 
+/** What a resource offers beside its read: dropping what was loaded, and changing it after a command landed. */
+export type ResourceControls<V> = {
+  clear: () => void;
+  /** Changes the loaded data in place (say, a notice marked read); nothing while none is held. */
+  update: (change: (data: V) => V) => void;
+};
+
 /**
  * One loaded resource. Each load gets its own abort handle and sequence number; only the latest
  * load, not aborted, publishes its reply or clears the loading flag. A new loader, disabling and
  * unmounting abort the running load; `clear` also drops what was loaded.
  */
-export function useResource<V>(loader: ResourceLoader<V>, options: ResourceOptions): Resource<V> & { clear: () => void } {
+export function useResource<V>(loader: ResourceLoader<V>, options: ResourceOptions): Resource<V> & ResourceControls<V> {
   const { isEnabled = true, shouldLoadAtOnce = true, shouldJoinRunning = false } = options;
   const [held, setHeld] = useState<Held<V>>(EMPTY);
   const controllerRef = useRef<AbortController | null>(null);
@@ -93,6 +100,10 @@ export function useResource<V>(loader: ResourceLoader<V>, options: ResourceOptio
     setHeld(EMPTY);
   }, []);
 
+  const update = useCallback((change: (data: V) => V) => {
+    setHeld((current) => (current.data === null ? current : { ...current, data: change(current.data) }));
+  }, []);
+
   const shown = isEnabled ? held : EMPTY;
-  return { status: statusOf(shown), data: shown.data, error: shown.error, reload: load, clear };
+  return { status: statusOf(shown), data: shown.data, error: shown.error, reload: load, clear, update };
 }

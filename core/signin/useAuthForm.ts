@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { useStaff } from '@/core/api/StaffProvider';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
 import { failureText } from '@/core/api/failureText';
+import { useSingleFlight } from '@/core/hooks';
 
 import { isSubmitDisabled, signInTarget, type AuthMode } from './authRules';
 import { formatLicensePlate } from './formatLicensePlate';
@@ -28,9 +29,8 @@ export function useAuthForm(startMode: AuthMode) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  const [isBusy, setBusy] = useState(false);
   // Read by the submit key too, which can fire before a re-render shows the busy state.
-  const busy = useRef(false);
+  const { isBusy, run } = useSingleFlight();
 
   const switchMode = useCallback((next: AuthMode) => {
     setMode(next);
@@ -47,45 +47,41 @@ export function useAuthForm(startMode: AuthMode) {
   }, []);
 
   const submit = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      if (mode === 'register' && !model) throw new Error(NO_MODEL_TEXT);
-      if (signInTarget(mode, phone) === 'staff') {
-        await staff.enter(phone, password);
-        // Called before anything else runs: the customer context reacts to the new staff user by
-        // clearing the customer sign-in locally, and the sign-out must still hold the token to revoke it.
-        // Not awaited: its POST "/logout" must not hold the staff user back.
-        void customer.leave().catch(() => undefined);
+    await run(async () => {
+      setError('');
+      try {
+        if (mode === 'register' && !model) throw new Error(NO_MODEL_TEXT);
+        if (signInTarget(mode, phone) === 'staff') {
+          await staff.enter(phone, password);
+          // Called before anything else runs: the customer context reacts to the new staff user by
+          // clearing the customer sign-in locally, and the sign-out must still hold the token to revoke it.
+          // Not awaited: its POST "/logout" must not hold the staff user back.
+          void customer.leave().catch(() => undefined);
+          setPassword('');
+          Keyboard.dismiss();
+          router.replace('/staff');
+          return;
+        }
+        const account =
+          mode === 'register'
+            ? await registerThenEnter(
+                { name: name.trim(), phone, password, plate: formatLicensePlate(plate), modelID: model?.id ?? '' },
+                customer.enter,
+              )
+            : await customer.enter(phone, password);
         setPassword('');
         Keyboard.dismiss();
-        router.replace('/staff');
-        return;
+        if (account?.phone_verified === true) router.dismissTo('/');
+        else router.replace('/verify-whatsapp');
+      } catch (failure) {
+        if (failure instanceof SignupLoginError) {
+          setMode('signin');
+          setPassword('');
+        }
+        setError(failureText(failure, SIGN_IN_FAILED_TEXT));
       }
-      const account =
-        mode === 'register'
-          ? await registerThenEnter(
-              { name: name.trim(), phone, password, plate: formatLicensePlate(plate), modelID: model?.id ?? '' },
-              customer.enter,
-            )
-          : await customer.enter(phone, password);
-      setPassword('');
-      Keyboard.dismiss();
-      if (account?.phone_verified === true) router.dismissTo('/');
-      else router.replace('/verify-whatsapp');
-    } catch (failure) {
-      if (failure instanceof SignupLoginError) {
-        setMode('signin');
-        setPassword('');
-      }
-      setError(failureText(failure, SIGN_IN_FAILED_TEXT));
-    } finally {
-      busy.current = false;
-      setBusy(false);
-    }
-  }, [mode, model, phone, password, name, plate, staff, customer, router]);
+    });
+  }, [run, mode, model, phone, password, name, plate, staff, customer, router]);
 
   const isDisabled = isSubmitDisabled(mode, { name, phone, plate, hasModel: !!model, password }, isBusy);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { request } from '@/core/api/client';
@@ -6,7 +6,7 @@ import { useCustomer } from '@/core/api/CustomerProvider';
 import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { clearPhoneChallenge, currentPhoneChallenge, ensurePhoneChallenge, type PhoneChallenge } from '@/core/api/phoneCode';
 import { failureText } from '@/core/api/failureText';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 export const CODE_LENGTH = 6;
 /** The resend countdown moves on once a second. */
@@ -54,19 +54,21 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
   const [cached] = useState(() => currentPhoneChallenge(accountId));
   const [challenge, setChallenge] = useState<PhoneChallenge | null>(cached.challenge);
   const [code, setCodeText] = useState('');
-  const [isBusy, setBusy] = useState(() => autoSend && !!accountId && !isVerified);
+  // The first code, sent by itself, and the user's actions each keep the panel busy.
+  const [isAutoSending, setAutoSending] = useState(() => autoSend && !!accountId && !isVerified);
   const [nextSendAt, setNextSendAt] = useState(cached.nextSendAt);
   const [now, setNow] = useState(() => Date.now());
   const [message, setMessage] = useState('');
 
   const isMounted = useMounted();
-  const isActionRunning = useRef(false);
+  const { isBusy: isActing, isRunning: isActionRunning, run } = useSingleFlight();
+  const isBusy = isAutoSending || isActing;
 
   // A number that stops counting as verified gets its code sent again (below): busy from this render on.
   const [wasVerified, setWasVerified] = useState(isVerified);
   if (wasVerified !== isVerified) {
     setWasVerified(isVerified);
-    if (!isVerified && autoSend && !!accountId) setBusy(true);
+    if (!isVerified && autoSend && !!accountId) setAutoSending(true);
   }
 
 
@@ -98,7 +100,7 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
         },
       )
       .finally(() => {
-        if (isCurrent) setBusy(false);
+        if (isCurrent) setAutoSending(false);
       });
     return () => {
       isCurrent = false;
@@ -114,23 +116,20 @@ export function usePhoneVerification({ autoSend, onVerified }: Options) {
   /** Runs one action at a time: never beside another, while busy, or without an account. */
   const runAction = useCallback(
     async (work: () => Promise<void>) => {
-      if (isActionRunning.current || isBusy || !accountId) return;
-      isActionRunning.current = true;
-      setBusy(true);
-      setMessage('');
-      try {
-        await work();
-      } catch (error) {
-        if (isMounted()) {
-          waitFromCache();
-          setMessage(failureText(error, VERIFY_FAILED_TEXT));
+      if (isActionRunning() || isBusy || !accountId) return;
+      await run(async () => {
+        setMessage('');
+        try {
+          await work();
+        } catch (error) {
+          if (isMounted()) {
+            waitFromCache();
+            setMessage(failureText(error, VERIFY_FAILED_TEXT));
+          }
         }
-      } finally {
-        isActionRunning.current = false;
-        if (isMounted()) setBusy(false);
-      }
+      });
     },
-    [isMounted, accountId, isBusy, waitFromCache],
+    [isMounted, isActionRunning, run, accountId, isBusy, waitFromCache],
   );
 
   const verify = useCallback(

@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { backgroundDiagnosticAvailable, backgroundDiagnosticText, qaBackgroundCheck, readBackgroundStatus } from '@/core/background/backgroundUpdates';
+import { useSingleFlight } from '@/core/hooks';
 import { subscribeAppState } from '@/core/platform/appState';
 
 export const READ_FAILED_TEXT = 'Hasil pemeriksaan latar belum dapat dibaca.';
@@ -18,8 +19,7 @@ export const TEST_FAILED_TEXT = 'Permintaan pemeriksaan gagal. Coba kembali; jad
 export function useQaDiagnostic() {
   const [text, setText] = useState('');
   const [lastTestAt, setLastTestAt] = useState(0);
-  const [isTesting, setTesting] = useState(false);
-  const isTestingRef = useRef(false);
+  const { isBusy: isTesting, run } = useSingleFlight();
 
   useFocusEffect(
     useCallback(() => {
@@ -46,21 +46,17 @@ export function useQaDiagnostic() {
   );
 
   const runTest = useCallback(async () => {
-    if (isTestingRef.current) return;
-    isTestingRef.current = true;
-    setTesting(true);
-    setLastTestAt(Date.now());
-    try {
-      const outcome = await qaBackgroundCheck();
-      setText(outcome === 'requested' ? TEST_SENT_TEXT : TEST_UNCONFIRMED_TEXT);
-    } catch {
-      setLastTestAt(0);
-      setText(TEST_FAILED_TEXT);
-    } finally {
-      isTestingRef.current = false;
-      setTesting(false);
-    }
-  }, []);
+    await run(async () => {
+      setLastTestAt(Date.now());
+      try {
+        const outcome = await qaBackgroundCheck();
+        setText(outcome === 'requested' ? TEST_SENT_TEXT : TEST_UNCONFIRMED_TEXT);
+      } catch {
+        setLastTestAt(0);
+        setText(TEST_FAILED_TEXT);
+      }
+    });
+  }, [run]);
 
   return { text, isTesting, runTest };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { useSingleFlight } from '@/core/hooks';
 import { homeVehicles } from '@/core/api/homeLists';
 import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import type { CustomerVehicle } from '@/core/api/types';
@@ -54,24 +55,23 @@ function VehicleList() {
 function useChooseVehicle() {
   const { refresh } = useCustomer();
   const router = useRouter();
-  const isChoosing = useRef(false);
+  const { run } = useSingleFlight();
   const latest = useRef({ refresh, router });
   useEffect(() => {
     latest.current = { refresh, router };
   }, [refresh, router]);
 
-  return useCallback(async (vehicleId: string) => {
-    if (isChoosing.current) return;
-    isChoosing.current = true;
-    try {
-      await latest.current.refresh(vehicleId).catch(() => undefined);
-      const { router: current } = latest.current;
-      if (current.canGoBack()) current.back();
-      else current.replace('/');
-    } finally {
-      isChoosing.current = false;
-    }
-  }, []);
+  return useCallback(
+    async (vehicleId: string) => {
+      await run(async () => {
+        await latest.current.refresh(vehicleId).catch(() => undefined);
+        const { router: current } = latest.current;
+        if (current.canGoBack()) current.back();
+        else current.replace('/');
+      });
+    },
+    [run],
+  );
 }
 
 type CardProps = { vehicle: CustomerVehicle; isSelected: boolean; onChoose: (vehicleId: string) => void };

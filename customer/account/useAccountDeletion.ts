@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { request } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { failureText } from '@/core/api/failureText';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 
 export const CONFIRMATION_WORD = 'HAPUS';
 export const DELETION_FAILED_TEXT = 'Penghapusan belum berhasil. Coba lagi.';
@@ -16,10 +16,9 @@ export function useAccountDeletion() {
   const { leave } = useCustomer();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isDeleting, setDeleting] = useState(false);
   const [error, setError] = useState('');
   const [isDone, setDone] = useState(false);
-  const isRunning = useRef(false);
+  const { isBusy: isDeleting, isRunning, run } = useSingleFlight();
   const isMounted = useMounted();
   const latestLeave = useRef(leave);
 
@@ -32,33 +31,26 @@ export function useAccountDeletion() {
   const canDelete = !isDeleting && password !== '' && confirmation === CONFIRMATION_WORD;
 
   const deleteAccount = useCallback(async () => {
-    if (isRunning.current || confirmation !== CONFIRMATION_WORD || password === '') return;
-    isRunning.current = true;
-    setDeleting(true);
-    setError('');
-    try {
-      await request('/account-deletion', { password, confirmation });
-    } catch (failure) {
-      isRunning.current = false;
+    if (isRunning() || confirmation !== CONFIRMATION_WORD || password === '') return;
+    await run(async () => {
+      setError('');
+      try {
+        await request('/account-deletion', { password, confirmation });
+      } catch (failure) {
+        if (isMounted()) {
+          setPassword('');
+          setError(failureText(failure, DELETION_FAILED_TEXT));
+        }
+        return;
+      }
       if (isMounted()) {
         setPassword('');
-        setError(failureText(failure, DELETION_FAILED_TEXT));
-        setDeleting(false);
+        setDone(true);
       }
-      return;
-    }
-    if (isMounted()) {
-      setPassword('');
-      setDone(true);
-    }
-    try {
       // Ends the sign-in on this phone; the server has already revoked it.
       await latestLeave.current();
-    } finally {
-      isRunning.current = false;
-      if (isMounted()) setDeleting(false);
-    }
-  }, [isMounted, password, confirmation]);
+    });
+  }, [isMounted, isRunning, run, password, confirmation]);
 
   return { password, setPassword, confirmation, setConfirmation, isDeleting, error, isDone, canDelete, deleteAccount };
 }

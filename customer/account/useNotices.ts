@@ -3,9 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { failureText } from '@/core/api/failureText';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useResource } from '@/core/hooks';
 
 import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
+
+const NO_NOTICES: CustomerNotice[] = [];
+const noticeFailureText = (failure: unknown) => failureText(failure, REQUEST_FAILED_TEXT);
 
 /**
  * The notice list, loaded once when it mounts (aborted when it unmounts), and the mark-read
@@ -13,9 +16,9 @@ import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
  */
 export function useNotices() {
   const { refresh } = useCustomer();
-  const [notices, setNotices] = useState<CustomerNotice[]>([]);
-  const [error, setError] = useState('');
-  const [isLoading, setLoading] = useState(true);
+  const { status, data, error: loadError, update } = useResource(loadNotices, { errorText: noticeFailureText });
+  // A failed mark shows in the same line as a failed load.
+  const [markError, setMarkError] = useState('');
   const isMounted = useMounted();
   const marking = useRef(new Set<string>());
   const latestRefresh = useRef(refresh);
@@ -24,39 +27,20 @@ export function useNotices() {
     latestRefresh.current = refresh;
   }, [refresh]);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    loadNotices(controller.signal).then(
-      (list) => {
-        if (controller.signal.aborted) return;
-        setNotices(list);
-        setLoading(false);
-      },
-      (failure) => {
-        if (controller.signal.aborted) return;
-        setError(failureText(failure, REQUEST_FAILED_TEXT));
-        setLoading(false);
-      },
-    );
-    return () => {
-      controller.abort();
-    };
-  }, []);
-
   const markRead = useCallback(async (id: string) => {
     if (marking.current.has(id)) return;
     marking.current.add(id);
     try {
       await markNoticeRead(id);
-      if (isMounted()) setNotices((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
+      if (isMounted()) update((list) => list.map((notice) => (notice.id === id ? { ...notice, read: true } : notice)));
       // The home data set carries the unread count; it follows once the server has the mark, on screen or not.
       await latestRefresh.current().catch(() => undefined);
     } catch (failure) {
-      if (isMounted()) setError(failureText(failure, REQUEST_FAILED_TEXT));
+      if (isMounted()) setMarkError(noticeFailureText(failure));
     } finally {
       marking.current.delete(id);
     }
-  }, [isMounted]);
+  }, [isMounted, update]);
 
-  return { notices, error, isLoading, markRead };
+  return { notices: data ?? NO_NOTICES, error: markError || loadError, isLoading: status === 'loading', markRead };
 }

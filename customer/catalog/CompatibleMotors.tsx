@@ -12,7 +12,7 @@ type Props = { partId: string };
 
 /** "Produk ini bisa digunakan oleh motor": the models a part fits, loaded for that part. */
 export function CompatibleMotors({ partId }: Props) {
-  const { reply, error, retry } = useCompatibility(partId);
+  const { data: reply, error, reload } = useCompatibility(partId);
   const [isExpanded, setExpanded] = useState(false);
   const models = reply?.models ?? [];
   const note = reply?.note ?? '';
@@ -24,7 +24,7 @@ export function CompatibleMotors({ partId }: Props) {
     content = (
       <>
         <AlertLine text={error} />
-        <Button secondary title="Coba lagi" onPress={retry} />
+        <Button secondary title="Coba lagi" onPress={reload} />
       </>
     );
   } else if (reply) {

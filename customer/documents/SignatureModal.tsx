@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AlertLine, Button, c, Icon, radius, space, T, ui } from '@/core/ui';
 import { failureText } from '@/core/api/failureText';
+import { useSingleFlight } from '@/core/hooks';
 import { signDocument } from '@/customer/service/calls';
 import { styles } from '@/customer/service/styles';
 import type { ServiceDocumentRecord } from '@/customer/service/types';
@@ -37,34 +38,31 @@ type Props = {
 export function SignatureModal({ document, signerName, onClose, onSigned }: Props) {
   const [signer, setSigner] = useState(signerName);
   const [hasConsent, setConsent] = useState(false);
-  const [isSaving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  const isSavingNow = useRef(false);
+  const { isBusy: isSaving, isRunning, run } = useSingleFlight();
   const pad = useSignaturePad();
 
   const close = () => {
-    if (!isSavingNow.current) onClose();
+    if (!isRunning()) onClose();
   };
 
   const save = async () => {
     const strokes = pad.current();
-    if (isSavingNow.current || !canSave(signer, hasConsent, strokes, false)) return;
-    isSavingNow.current = true;
-    pad.lock(true);
-    setSaving(true);
-    setError('');
-    try {
-      // No abort handle: a save under way when the dialog closes still reaches the viewer.
-      const sent: SignatureBody['strokes'] = copyStrokes(strokes);
-      const record = await signDocument(document.id, document.hash, signer.trim(), sent);
-      onSigned(record);
-    } catch (failure) {
-      setError(failureText(failure, SAVE_FAILED_TEXT));
-    } finally {
-      isSavingNow.current = false;
-      pad.lock(false);
-      setSaving(false);
-    }
+    if (isRunning() || !canSave(signer, hasConsent, strokes, false)) return;
+    await run(async () => {
+      pad.lock(true);
+      setError('');
+      try {
+        // No abort handle: a save under way when the dialog closes still reaches the viewer.
+        const sent: SignatureBody['strokes'] = copyStrokes(strokes);
+        const record = await signDocument(document.id, document.hash, signer.trim(), sent);
+        onSigned(record);
+      } catch (failure) {
+        setError(failureText(failure, SAVE_FAILED_TEXT));
+      } finally {
+        pad.lock(false);
+      }
+    });
   };
 
   const consentText =

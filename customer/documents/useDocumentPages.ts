@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { subscribeAppState } from '@/core/platform/appState';
 import { failureText } from '@/core/api/failureText';
+import { useResource } from '@/core/hooks';
 import { documentPage, prepareDocument } from '@/customer/service/calls';
 import type { DocumentKind, ServiceDocumentRecord } from '@/customer/service/types';
 
@@ -28,6 +29,9 @@ export type DocumentPages = {
   signed: (record: ServiceDocumentRecord) => void;
 };
 
+const pageFailureText = (failure: unknown) => failureText(failure, LOAD_FAILED_TEXT);
+const always = () => true;
+
 type Options = { id: string; kind: string; receipt: string; accountId: string | null; isFocused: boolean };
 
 /**
@@ -39,10 +43,6 @@ export function useDocumentPages({ id, kind, receipt, accountId, isFocused }: Op
   // Loads read the latest record held, not the one current when they started.
   const held = useRef<ServiceDocumentRecord | null>(null);
   const [page, setPage] = useState(1);
-  const [image, setImage] = useState('');
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [reloads, setReloads] = useState(0);
   const [reviewed, setReviewed] = useState<ReadonlySet<number>>(() => new Set());
   const [isSigningOpen, setSigningOpen] = useState(false);
   const [isZoomed, setZoomed] = useState(false);
@@ -52,48 +52,42 @@ export function useDocumentPages({ id, kind, receipt, accountId, isFocused }: Op
     setDocument(record);
   }, []);
 
+  const loader = useCallback(
+    async (signal: AbortSignal) => {
+      if (!held.current) {
+        const record = await prepareDocument(id, kind as DocumentKind, signal, receipt);
+        if (signal.aborted) return '';
+        hold(record);
+      }
+      const reply = await documentPage(held.current!.id, page, signal);
+      return reply.image;
+    },
+    [id, kind, receipt, page, hold],
+  );
+  const isShown = isFocused && !!accountId;
+  const pageRead = useResource(loader, { isEnabled: isShown, errorText: pageFailureText, dropsData: always });
+  const { clear, reload } = pageRead;
+  const image = pageRead.data ?? '';
+  const isLoading = pageRead.status === 'loading';
+
   useEffect(() => {
-    if (!isFocused || !accountId) return undefined;
-    const run = new AbortController();
-    const { signal } = run;
-    const removeListener = subscribeAppState((activity) => {
+    if (!isShown) return undefined;
+    let wasDropped = false;
+    return subscribeAppState((activity) => {
       if (activity !== 'active') {
-        run.abort();
-        setImage('');
+        wasDropped = true;
+        clear();
         setSigningOpen(false);
         setReviewed(new Set());
-      } else if (signal.aborted) {
-        setReloads((n) => n + 1);
+      } else if (wasDropped) {
+        wasDropped = false;
+        void reload();
       }
     });
-    (async () => {
-      setLoading(true);
-      setError('');
-      try {
-        if (!held.current) {
-          const record = await prepareDocument(id, kind as DocumentKind, signal, receipt);
-          if (signal.aborted) return;
-          hold(record);
-        }
-        const reply = await documentPage(held.current!.id, page, signal);
-        if (!signal.aborted) setImage(reply.image);
-      } catch (failure) {
-        if (signal.aborted) return;
-        setImage('');
-        setError(failureText(failure, LOAD_FAILED_TEXT));
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
-    })();
-    return () => {
-      run.abort();
-      removeListener();
-    };
-  }, [accountId, isFocused, id, kind, receipt, page, reloads, hold]);
+  }, [isShown, clear, reload]);
 
   const turnTo = (nextPage: number) => {
-    setImage('');
-    setLoading(true);
+    clear();
     setZoomed(false);
     setPage(nextPage);
   };
@@ -105,11 +99,11 @@ export function useDocumentPages({ id, kind, receipt, accountId, isFocused }: Op
     page,
     image,
     isLoading,
-    error,
+    error: pageRead.error,
     reviewed,
     isSigningOpen,
     isZoomed,
-    retry: () => setReloads((n) => n + 1),
+    retry: () => void reload(),
     previous: () => {
       if (page > 1 && !isLoading) turnTo(page - 1);
     },
@@ -130,9 +124,11 @@ export function useDocumentPages({ id, kind, receipt, accountId, isFocused }: Op
       hold(signedRecord(held.current, record));
       setSigningOpen(false);
       setReviewed(new Set());
-      setPage(pageAfterSigning(record));
-      setImage('');
-      setReloads((n) => n + 1);
+      const after = pageAfterSigning(record);
+      clear();
+      // Another page loads as its page changes; the same page is asked again.
+      if (after === page) void reload();
+      else setPage(after);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/core/api/failureText';
+import { useSingleFlight } from '@/core/hooks';
 import type { ServiceDocumentRecord } from '@/customer/service/types';
 
 import { CREATE_FAILED_TEXT, OPEN_FAILED_TEXT } from './documentRules';
@@ -24,10 +25,9 @@ type Options = { document: ServiceDocumentRecord | null; accountId: string | nul
 export function usePdfCopy({ document, accountId, isFocused }: Options): PdfCopy {
   const [saved, setSaved] = useState<SavedPdf | null>(null);
   const [isCreating, setCreating] = useState(false);
-  const [isOpening, setOpening] = useState(false);
   const [message, setMessage] = useState('');
   const creation = useRef<AbortController | null>(null);
-  const isOpeningNow = useRef(false);
+  const opening = useSingleFlight();
 
   useEffect(() => {
     if (!document || !isFocused) return undefined;
@@ -83,20 +83,17 @@ export function usePdfCopy({ document, accountId, isFocused }: Options): PdfCopy
 
   const open = async () => {
     const held = document;
-    if (!held || isOpeningNow.current) return;
-    isOpeningNow.current = true;
-    setOpening(true);
-    setMessage('');
-    try {
-      await openServicePDF(held);
-    } catch (failure) {
-      setMessage(failureText(failure, OPEN_FAILED_TEXT));
-      setSaved(null);
-    } finally {
-      isOpeningNow.current = false;
-      setOpening(false);
-    }
+    if (!held) return;
+    await opening.run(async () => {
+      setMessage('');
+      try {
+        await openServicePDF(held);
+      } catch (failure) {
+        setMessage(failureText(failure, OPEN_FAILED_TEXT));
+        setSaved(null);
+      }
+    });
   };
 
-  return { saved, isCreating, isOpening, message, create, open };
+  return { saved, isCreating, isOpening: opening.isBusy, message, create, open };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordsOf } from '@/core/api/records';
+import { singleFlight } from '@/core/api/singleFlight';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { failureText } from '@/core/api/failureText';
@@ -57,7 +58,7 @@ export function useServiceFeed<T extends { id: string }>(
   const sequenceRef = useRef(0);
   const lastSuccessRef = useRef(0);
   const expiryRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pollRef = useRef<Promise<void> | null>(null);
+  const [polls] = useState(() => singleFlight<void>());
 
   const mayLoad = isEnabled || shouldPrefetch;
   const isLive = isEnabled || (shouldPrefetch && !hasLoadedOnce);
@@ -77,8 +78,8 @@ export function useServiceFeed<T extends { id: string }>(
     sequenceRef.current += 1;
     controllerRef.current?.abort();
     controllerRef.current = null;
-    pollRef.current = null;
-  }, []);
+    polls.forget();
+  }, [polls]);
 
   const scheduleExpiry = useCallback(() => {
     cancelExpiry();
@@ -133,15 +134,8 @@ export function useServiceFeed<T extends { id: string }>(
   const reload = useCallback(() => load(false), [load]);
   const more = useCallback(() => load(true), [load]);
 
-  // Single-flight: a poll while one is pending joins it.
-  const poll = useCallback(() => {
-    if (pollRef.current) return pollRef.current;
-    const run: Promise<void> = load(false).finally(() => {
-      if (pollRef.current === run) pollRef.current = null;
-    });
-    pollRef.current = run;
-    return run;
-  }, [load]);
+  // A poll while one is pending joins it.
+  const poll = useCallback(() => polls.run(() => load(false)), [polls, load]);
 
   useEffect(() => {
     if (!isLive) return;

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
 import { AlertLine, Button, c, fontFamily, space, T } from '@/core/ui';
 import { styles } from '@/customer/service/styles';
 import { failureText } from '@/core/api/failureText';
+import { useSingleFlight } from '@/core/hooks';
 
 import { requestWorkOrderChange } from './calls';
 import type { CustomerHomeVisit } from './types';
@@ -30,29 +31,25 @@ export function HomeVisitCard({ visit, reload }: Props) {
   const router = useRouter();
   const [isChangeOpen, setChangeOpen] = useState(false);
   const [reason, setReason] = useState('');
-  const [isSending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const isSendingNow = useRef(false);
+  const { isBusy: isSending, run } = useSingleFlight();
 
   const order = workOrderView(visit);
   const jobId = visit.visit_id ?? '';
 
   const sendChange = async () => {
     const workOrder = visit.work_order;
-    if (!workOrder || isSendingNow.current) return;
-    isSendingNow.current = true;
-    setSending(true);
-    setError('');
-    try {
-      await requestWorkOrderChange(visit.id, workOrder.id, reason.trim());
-      setChangeOpen(false);
-      await reload();
-    } catch (failure) {
-      setError(failureText(failure, CHANGE_FAILED_TEXT));
-    } finally {
-      isSendingNow.current = false;
-      setSending(false);
-    }
+    if (!workOrder) return;
+    await run(async () => {
+      setError('');
+      try {
+        await requestWorkOrderChange(visit.id, workOrder.id, reason.trim());
+        setChangeOpen(false);
+        await reload();
+      } catch (failure) {
+        setError(failureText(failure, CHANGE_FAILED_TEXT));
+      }
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { uuidV4 } from '@/core/platform/uuid';
 import type { VehicleModelChoice } from '@/core/ui/MotorModelSelect.types';
 import { dateAfter, wibDate } from '@/core/ui/jakartaDays';
 import { failureText } from '@/core/api/failureText';
+import { useSingleFlight } from '@/core/hooks';
 
 import { capturePosition } from './capturePosition';
 import { createHomeVisit } from './calls';
@@ -50,15 +51,15 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
   const [pin, setPin] = useState<GeoPoint | null>(null);
-  const [isLocating, setLocating] = useState(false);
   const [locationMessage, setLocationMessage] = useState('');
   const [created, setCreated] = useState<CustomerHomeVisit | null>(null);
   const [message, setMessage] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
+  const sending = useSingleFlight();
+  const locating = useSingleFlight();
+  const isLocating = locating.isBusy;
+  const isSubmitting = sending.isBusy;
 
-  // Synchronous guards and the kept request: a second press must see them before any re-render.
-  const isSending = useRef(false);
-  const isLocatingNow = useRef(false);
+  // The kept request: a second press must see it before any re-render.
   const kept = useRef<KeptRequest | null>(null);
 
   const vehicle = visitVehicle(home, chosenVehicleId);
@@ -73,20 +74,15 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
   const toggleComplaint = (name: string) =>
     setComplaints((held) => (held.includes(name) ? held.filter((n) => n !== name) : [...held, name]));
 
-  const capturePin = async () => {
-    if (isLocatingNow.current) return;
-    isLocatingNow.current = true;
-    setLocating(true);
-    setLocationMessage('');
-    try {
-      setPin(await capturePosition());
-    } catch (failure) {
-      setLocationMessage(failureText(failure, LOCATION_FAILED_TEXT));
-    } finally {
-      isLocatingNow.current = false;
-      setLocating(false);
-    }
-  };
+  const capturePin = () =>
+    locating.run(async () => {
+      setLocationMessage('');
+      try {
+        setPin(await capturePosition());
+      } catch (failure) {
+        setLocationMessage(failureText(failure, LOCATION_FAILED_TEXT));
+      }
+    });
 
   const goOn = () => {
     setMessage('');
@@ -107,7 +103,7 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
   const laterDays = () => setWindowStart(dateAfter(windowStart, WINDOW_DAYS));
 
   const submit = async () => {
-    if (isSending.current || !vehicle) return;
+    if (sending.isRunning() || !vehicle) return;
     const draft = { vehicle, chosenModel, address, complaint, day, start, end, pin };
     const problem = submitProblem(draft);
     if (problem || !pin) {
@@ -117,20 +113,17 @@ export function useHomeVisitForm({ home, onScrollTop, onCreated }: Args) {
     const body = requestBody({ ...draft, pin });
     kept.current = keepRequest(kept.current, body, uuidV4);
     const requestId = kept.current.requestId;
-    isSending.current = true;
-    setSubmitting(true);
-    setMessage('');
-    try {
-      const visit = await createHomeVisit({ ...body, request_id: requestId });
-      setCreated(visit);
-      onScrollTop();
-      onCreated();
-    } catch (failure) {
-      setMessage(failureText(failure, SUBMIT_FAILED_TEXT));
-    } finally {
-      isSending.current = false;
-      setSubmitting(false);
-    }
+    await sending.run(async () => {
+      setMessage('');
+      try {
+        const visit = await createHomeVisit({ ...body, request_id: requestId });
+        setCreated(visit);
+        onScrollTop();
+        onCreated();
+      } catch (failure) {
+        setMessage(failureText(failure, SUBMIT_FAILED_TEXT));
+      }
+    });
   };
 
   return {

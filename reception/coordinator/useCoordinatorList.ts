@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { staffRequest } from '@/core/api/staffClient';
+import { useCursorPages } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
-import { listPath, nextCursorOf, pageRows, SEARCH_DELAY_MS, type ListQuery } from './listRules';
-import type { CoordinatorRecord, CoordinatorSection, JobList } from './types';
+import { listPath, nextCursorOf, pageRows, SEARCH_DELAY_MS } from './listRules';
+import type { CoordinatorSection, JobList } from './types';
 
 /**
  * One section's list, page by page. Every load takes a sequence number; a reply of a load that is
@@ -14,41 +15,20 @@ export function useCoordinatorList(section: CoordinatorSection) {
   const [search, setSearch] = useState('');
   const [list, setList] = useState<JobList>('active');
   const [status, setStatus] = useState('');
-  const [rows, setRows] = useState<CoordinatorRecord[]>([]);
-  const [nextCursor, setNextCursor] = useState('');
-  const [error, setError] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const sequence = useRef(0);
+  const fetchPage = useCallback(
+    async (cursor: string) => {
+      const envelope = await staffRequest(listPath({ section, search, list, status }, cursor));
+      return { rows: pageRows(envelope), nextCursor: nextCursorOf(section, envelope) };
+    },
+    [section, search, list, status],
+  );
+  const { rows, nextCursor, error, isLoading, load, more, invalidate, reset } = useCursorPages(fetchPage, message, false);
   const cancelStart = useRef<() => void>(() => {});
 
-  const invalidate = () => {
-    sequence.current += 1;
-  };
-
-  const load = useCallback(async (query: ListQuery, cursor: string) => {
-    sequence.current += 1;
-    const mine = sequence.current;
-    const isLatest = () => sequence.current === mine;
-    setLoading(true);
-    setError('');
-    try {
-      const envelope = await staffRequest(listPath(query, cursor));
-      if (!isLatest()) return;
-      const page = pageRows(envelope);
-      setRows((shown) => (cursor ? [...shown, ...page] : page));
-      setNextCursor(nextCursorOf(query.section, envelope));
-    } catch (failure) {
-      if (isLatest()) setError(message(failure));
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, []);
-
   useEffect(() => {
-    const query = { section, search, list, status };
     let isCancelled = false;
     const start = () => {
-      if (!isCancelled) void load(query, '');
+      if (!isCancelled) void load('');
     };
     // Typing waits for a pause; an empty field loads at once (as the effect ends, not inside it).
     const timer = search === '' ? undefined : setTimeout(start, SEARCH_DELAY_MS);
@@ -61,36 +41,27 @@ export function useCoordinatorList(section: CoordinatorSection) {
       cancelStart.current();
       invalidate();
     };
-  }, [section, search, list, status, load]);
+  }, [search, load, invalidate]);
 
   /** Another jobs list: the rows go at once and the new list loads. */
   const chooseList = (next: JobList) => {
     if (next === list) return;
-    invalidate();
-    setRows([]);
-    setNextCursor('');
+    reset();
     setList(next);
   };
 
   /** Another status filter: as for the list. */
   const chooseStatus = (next: string) => {
     if (next === status) return;
-    invalidate();
-    setRows([]);
-    setNextCursor('');
+    reset();
     setStatus(next);
   };
 
   /** Loads the first page at once ("Muat ulang", and on return from a record). */
   const reload = () => {
     cancelStart.current();
-    void load({ section, search, list, status }, '');
+    void load('');
   };
 
-  /** "Tampilkan berikutnya". */
-  const showNext = () => {
-    if (nextCursor) void load({ section, search, list, status }, nextCursor);
-  };
-
-  return { search, setSearch, list, chooseList, status, chooseStatus, rows, nextCursor, error, isLoading, reload, showNext };
+  return { search, setSearch, list, chooseList, status, chooseStatus, rows, nextCursor, error, isLoading, reload, showNext: more };
 }

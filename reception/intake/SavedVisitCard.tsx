@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-
+import { useSingleFlight } from '@/core/hooks';
 import { Button, T } from '@/core/ui';
 import { openStaffWorkOrder } from '@/reception/job/workOrderPdf';
 import { StaffCard, staffStyles, Value } from '@/staff/shell';
@@ -17,17 +16,12 @@ type Props = {
 
 /** The card that replaces the stages once the visit is saved: its work-order number and the PDF. */
 export function SavedVisitCard({ visit, busy, work }: Props) {
-  const isOpening = useRef(false);
+  const { run } = useSingleFlight();
   const number = visit.work_order_number ?? '';
   // The PDF exists only once the job has its number; a second tap before busy shows is dropped.
   const open = async () => {
-    if (busy || number === '' || isOpening.current) return;
-    isOpening.current = true;
-    try {
-      await work(() => openStaffWorkOrder(String(visit.id), number));
-    } finally {
-      isOpening.current = false;
-    }
+    if (busy || number === '') return;
+    await run(() => work(() => openStaffWorkOrder(String(visit.id), number)));
   };
   return (
     <StaffCard>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import type { VehiclePhoto } from './inspection';
@@ -22,8 +22,7 @@ const deps = devicePhotoDeps();
 
 /** The stage's photo work: one at a time, and nothing changes (nor any file stays) once the stage has gone. */
 export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess }: Options) {
-  const [isWorking, setWorking] = useState(false);
-  const working = useRef(false);
+  const { isBusy: isWorking, isRunning, run } = useSingleFlight();
   const isShown = useMounted();
   const latest = useLatest({ pictures, onPictures, onBusy, onError, onSuccess });
 
@@ -31,51 +30,41 @@ export function usePhotoWork({ pictures, onPictures, onBusy, onError, onSuccess 
     const handlers = latest;
     return () => {
       // Never leave the intake blocked behind a stage that has gone.
-      if (working.current) handlers.current.onBusy(false);
+      if (isRunning()) handlers.current.onBusy(false);
     };
-  }, [latest]);
+  }, [latest, isRunning]);
 
-  function start(): boolean {
-    if (working.current) return false;
-    working.current = true;
-    setWorking(true);
-    latest.current.onBusy(true);
-    latest.current.onSuccess('');
-    return true;
-  }
-
-  function end() {
-    working.current = false;
-    if (!isShown()) return;
-    setWorking(false);
-    latest.current.onBusy(false);
+  /** Runs one piece of photo work with the intake told it is busy; a failure goes to the error line. */
+  function work(task: () => Promise<void>) {
+    return run(async () => {
+      latest.current.onBusy(true);
+      latest.current.onSuccess('');
+      try {
+        await task();
+      } catch (error) {
+        if (isShown()) latest.current.onError(message(error));
+      } finally {
+        if (isShown()) latest.current.onBusy(false);
+      }
+    });
   }
 
   async function take(source: PhotoSource) {
-    if (working.current || latest.current.pictures.length >= MAX_PHOTOS || !start()) return;
-    try {
+    if (latest.current.pictures.length >= MAX_PHOTOS) return;
+    await work(async () => {
       const uri = await takePhotoFile(source, deps, () => isShown());
       if (uri && isShown()) {
         const held = latest.current.pictures;
         latest.current.onPictures([...held, vehiclePhoto(uri, held.length)]);
       }
-    } catch (error) {
-      if (isShown()) latest.current.onError(message(error));
-    } finally {
-      end();
-    }
+    });
   }
 
   async function gallery(photo: VehiclePhoto) {
-    if (!start()) return;
-    try {
+    await work(async () => {
       await copyToGallery(photo.uri, deps);
       if (isShown()) latest.current.onSuccess(GALLERY_SAVED_TEXT);
-    } catch (error) {
-      if (isShown()) latest.current.onError(message(error));
-    } finally {
-      end();
-    }
+    });
   }
 
   function remove(index: number) {

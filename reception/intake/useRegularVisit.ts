@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 
 import { staffData } from '@/core/api/staffClient';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { deletePhotoFile } from '@/core/platform/photos';
 import { LOAD_FAILED_TEXT, message, useStaffBack } from '@/staff/shell';
 
@@ -39,13 +39,15 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   const [clientId] = useState(newClientId);
   const [form, setForm] = useState<IntakeState>(() => initialIntake(booking));
   const [step, setStep] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [isWorkBusy, setWorkBusy] = useState(false);
   const [photoBusy, setPhotoBusyState] = useState(false);
   const [error, setError] = useState('');
   const [directory, setDirectory] = useState<CustomerDirectoryEntry[]>([]);
   const [saved, setSaved] = useState<SavedVisit | null>(null);
   const isAlive = useMounted();
-  const isFlying = useRef(false);
+  const flight = useSingleFlight();
+  const busy = isWorkBusy || flight.isBusy;
+  // The photo stage's own guard, as it reports it.
   const isPhotoBusy = useRef(false);
   const heldPhotos = useRef<VehiclePhoto[]>(form.photos);
 
@@ -82,18 +84,15 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
 
   /** Runs `work` under the single flight shared by next and save. */
   async function run(work: () => Promise<void>) {
-    if (isFlying.current || isPhotoBusy.current || saved) return;
-    isFlying.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await work();
-    } catch (failure) {
-      report(failure);
-    } finally {
-      isFlying.current = false;
-      if (isAlive()) setBusy(false);
-    }
+    if (flight.isRunning() || isPhotoBusy.current || saved) return;
+    await flight.run(async () => {
+      setError('');
+      try {
+        await work();
+      } catch (failure) {
+        report(failure);
+      }
+    });
   }
 
   const context = { hasBooking: !!booking, activeBookings: activeBookings.length, mechanics };
@@ -109,7 +108,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   }
 
   function goBack() {
-    if (busy || isFlying.current || isPhotoBusy.current) return;
+    if (busy || flight.isRunning() || isPhotoBusy.current) return;
     if (step === 0 || saved) {
       onBack();
       return;
@@ -120,7 +119,7 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   useStaffBack(goBack, 0, true);
 
   function backToStage(target: number) {
-    if (busy || isFlying.current || isPhotoBusy.current || saved || target >= step) return;
+    if (busy || flight.isRunning() || isPhotoBusy.current || saved || target >= step) return;
     Keyboard.dismiss();
     setError('');
     setStep(target);
@@ -128,14 +127,14 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
 
   /** A long operation outside the single flight (lookups, booking takeover): busy while it runs, a failure in the error line. */
   async function busyWork(work: () => Promise<void>) {
-    setBusy(true);
+    setWorkBusy(true);
     setError('');
     try {
       await work();
     } catch (failure) {
       showError(message(failure));
     } finally {
-      if (isAlive()) setBusy(false);
+      if (isAlive()) setWorkBusy(false);
     }
   }
 

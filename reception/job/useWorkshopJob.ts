@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
 import {
@@ -45,7 +45,7 @@ export function useWorkshopJob(id: ServerValue) {
   const inputsRef = useRef<JobInputs>(inputs);
   const jobRef = useRef<StaffJobDetail | null>(null);
   const pending = useRef<PendingCommand | null>(null);
-  const isRunning = useRef(false);
+  const { isRunning, run: runAlone } = useSingleFlight();
   const isAlive = useMounted();
   const readSeq = useRef(0);
 
@@ -93,58 +93,58 @@ export function useWorkshopJob(id: ServerValue) {
   const run = useCallback(
     async (command: JobCommand, issue?: PartIssue) => {
       const held = jobRef.current;
-      if (isRunning.current || !held) return;
-      isRunning.current = true;
-      setRunning(runningKey(command, issue));
-      setError('');
-      setSuccess('');
-      const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
-      const path = commandPath(id, command);
-      const { method, success: savedText } = COMMANDS[command];
-      const key = pendingKey(pending, commandSignature(path, method, tag, body));
-      try {
-        await staffData(path, method, body, tag ?? undefined, key);
-        await read();
-        if (!isAlive()) return;
-        // Only now: a landed command whose reload failed is sent again under the same key.
-        pending.current = null;
-        setSuccess(savedText);
-        edit(afterSuccess);
-      } catch (failure) {
-        if (!isAlive()) return;
-        // A refusal keeps the held job, the command and its key until the user reloads.
-        setError(message(failure));
-      } finally {
-        isRunning.current = false;
-        if (isAlive()) {
-          setRunning(null);
-          if (command === 'status') edit((current) => ({ ...current, newStatus: '' }));
+      if (isRunning() || !held) return;
+      await runAlone(async () => {
+        setRunning(runningKey(command, issue));
+        setError('');
+        setSuccess('');
+        const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
+        const path = commandPath(id, command);
+        const { method, success: savedText } = COMMANDS[command];
+        const key = pendingKey(pending, commandSignature(path, method, tag, body));
+        try {
+          await staffData(path, method, body, tag ?? undefined, key);
+          await read();
+          if (!isAlive()) return;
+          // Only now: a landed command whose reload failed is sent again under the same key.
+          pending.current = null;
+          setSuccess(savedText);
+          edit(afterSuccess);
+        } catch (failure) {
+          if (!isAlive()) return;
+          // A refusal keeps the held job, the command and its key until the user reloads.
+          setError(message(failure));
+        } finally {
+          if (isAlive()) {
+            setRunning(null);
+            if (command === 'status') edit((current) => ({ ...current, newStatus: '' }));
+          }
         }
-      }
+      });
     },
-    [isAlive, edit, id, read],
+    [isAlive, isRunning, runAlone, edit, id, read],
   );
 
   /** Opens the work-order PDF; ignored without a work-order number or while something runs. */
   const openPdf = useCallback(async () => {
     const number = jobRef.current?.work_order_number;
-    if (typeof number !== 'string' || number === '' || isRunning.current) return;
-    isRunning.current = true;
-    setRunning('pdf');
-    setError('');
-    try {
-      await openStaffWorkOrder(String(id), number);
-      if (isAlive()) setSuccess(TEXTS.pdfSaved);
-    } catch (failure) {
-      if (isAlive()) setError(message(failure));
-    } finally {
-      isRunning.current = false;
-      if (isAlive()) setRunning(null);
-    }
-  }, [isAlive, id]);
+    if (typeof number !== 'string' || number === '') return;
+    await runAlone(async () => {
+      setRunning('pdf');
+      setError('');
+      try {
+        await openStaffWorkOrder(String(id), number);
+        if (isAlive()) setSuccess(TEXTS.pdfSaved);
+      } catch (failure) {
+        if (isAlive()) setError(message(failure));
+      } finally {
+        if (isAlive()) setRunning(null);
+      }
+    });
+  }, [isAlive, runAlone, id]);
 
   /** True while a command or the PDF runs, read at the moment (for the back key). */
-  const isBusyNow = useCallback(() => isRunning.current, []);
+  const isBusyNow = isRunning;
 
   return { job, error, success, running, isBusy: running !== null, inputs, edit, reload, run, openPdf, isBusyNow };
 }

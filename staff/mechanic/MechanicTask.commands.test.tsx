@@ -160,6 +160,20 @@ describe('work photos', () => {
     expect(taskPosts(backend)).toEqual([]);
   });
 
+  it('a second photo press while the camera is open starts no second capture', async () => {
+    await openTask(TASK_IDS.olderScheduled);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('combobox', { name: 'Tambahkan ke pekerjaan' }));
+    });
+    await act(async () => {
+      const photo = screen.getByRole('radio', { name: 'Foto pekerjaan' });
+      fireEvent.press(photo);
+      fireEvent.press(photo);
+    });
+    expect(fakePhotosModule.takePicture).toHaveBeenCalledTimes(1);
+    expect(liveFiles.size).toBe(1);
+  });
+
   it('a refused camera shows its text and opens no form', async () => {
     photoScript.cameraGranted = false;
     await openTask(TASK_IDS.olderScheduled);

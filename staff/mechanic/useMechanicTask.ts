@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
@@ -31,7 +31,6 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const task = loaded?.read === read ? loaded.task : null;
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [isBusy, setBusy] = useState(false);
   const [entryKind, setEntryKind] = useState<EntryKind>('NOTE');
   const [entryText, setEntryText] = useState('');
   const [stageText, setStageText] = useState('');
@@ -40,7 +39,8 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const [shownPhotos, setShownPhotos] = useState<ReadonlySet<string>>(() => new Set());
 
   const isMounted = useMounted();
-  const isSending = useRef(false);
+  // One guard for sending and the camera: a second press while either runs starts nothing.
+  const { isBusy, isRunning, run } = useSingleFlight();
   const latestLoad = useRef(0);
   const pending = useRef<PendingCommand | null>(null);
   const photoRef = useRef<HeldPhoto | null>(null);
@@ -85,68 +85,64 @@ export function useMechanicTask(id: string, readOnly: boolean) {
 
   const send = useCallback(
     async (source: Source) => {
-      if (!task || isSending.current) return;
+      if (!task || isRunning()) return;
       const body =
         source === 'stage' ? stageCommand(task, stageText) : source === 'entry' ? entryCommand(entryKind, entryText, photo?.base64 ?? null) : source;
       if (!body) return;
-      isSending.current = true;
-      setBusy(true);
-      setError('');
-      setSuccess('');
-      const key = pendingKey(pending, commandSignature(id, task.version, body));
-      const formPhoto = source === 'entry' && body.kind === 'PHOTO' ? photoRef.current : null;
-      try {
-        if (formPhoto && copiedUri.current !== formPhoto.uri) {
-          const copy = copyToGallery(formPhoto.uri);
-          copying.current = copy.catch(() => undefined);
-          await copy;
-          copiedUri.current = formPhoto.uri;
-          setSuccess(PHOTO_COPIED_TEXT);
-        }
-        await staffData(`/tasks/${encodeURIComponent(id)}`, 'POST', body, task.version ?? undefined, key);
-        pending.current = null;
-        setEntryText('');
-        setStageText('');
-        setFormOpen(false);
-        setPhoto(null);
-        setSuccess(formPhoto ? PHOTO_SAVED_TEXT : SAVED_TEXT);
-        await load();
-      } catch (failure) {
-        const held = photoRef.current;
+      await run(async () => {
+        setError('');
         setSuccess('');
-        // The task, the command and its key stay: only "Muat ulang" brings the server's new version.
-        setError(held && copiedUri.current === held.uri ? PHOTO_NOT_SENT_PREFIX + message(failure) : message(failure));
-      } finally {
-        copying.current = null;
-        isSending.current = false;
-        setBusy(false);
-      }
+        const key = pendingKey(pending, commandSignature(id, task.version, body));
+        const formPhoto = source === 'entry' && body.kind === 'PHOTO' ? photoRef.current : null;
+        try {
+          if (formPhoto && copiedUri.current !== formPhoto.uri) {
+            const copy = copyToGallery(formPhoto.uri);
+            copying.current = copy.catch(() => undefined);
+            await copy;
+            copiedUri.current = formPhoto.uri;
+            setSuccess(PHOTO_COPIED_TEXT);
+          }
+          await staffData(`/tasks/${encodeURIComponent(id)}`, 'POST', body, task.version ?? undefined, key);
+          pending.current = null;
+          setEntryText('');
+          setStageText('');
+          setFormOpen(false);
+          setPhoto(null);
+          setSuccess(formPhoto ? PHOTO_SAVED_TEXT : SAVED_TEXT);
+          await load();
+        } catch (failure) {
+          const held = photoRef.current;
+          setSuccess('');
+          // The task, the command and its key stay: only "Muat ulang" brings the server's new version.
+          setError(held && copiedUri.current === held.uri ? PHOTO_NOT_SENT_PREFIX + message(failure) : message(failure));
+        } finally {
+          copying.current = null;
+        }
+      });
     },
-    [task, stageText, entryKind, entryText, photo, id, load, setPhoto],
+    [task, isRunning, run, stageText, entryKind, entryText, photo, id, load, setPhoto],
   );
 
   const takePhoto = useCallback(async () => {
-    if (isSending.current) return;
-    setError('');
-    setBusy(true);
-    try {
-      const taken = await takeTaskPhoto();
-      if (!taken) return;
-      if (!isMounted()) {
-        void discardPhoto(taken.uri);
-        return;
+    await run(async () => {
+      setError('');
+      try {
+        const taken = await takeTaskPhoto();
+        if (!taken) return;
+        if (!isMounted()) {
+          void discardPhoto(taken.uri);
+          return;
+        }
+        setPhoto(taken);
+        copiedUri.current = null;
+        setEntryText((text) => (text.trim() === '' ? DEFAULT_CAPTION : text));
+        setEntryKind('PHOTO');
+        setFormOpen(true);
+      } catch (failure) {
+        if (isMounted()) setError(message(failure));
       }
-      setPhoto(taken);
-      copiedUri.current = null;
-      setEntryText((text) => (text.trim() === '' ? DEFAULT_CAPTION : text));
-      setEntryKind('PHOTO');
-      setFormOpen(true);
-    } catch (failure) {
-      if (isMounted()) setError(message(failure));
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
-  }, [isMounted, setPhoto]);
+    });
+  }, [isMounted, run, setPhoto]);
 
   /** The entry picker's choice: a photo is taken at once; a note or part proposal opens an empty form. */
   const chooseEntry = useCallback(

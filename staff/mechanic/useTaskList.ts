@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { staffRequest } from '@/core/api/staffClient';
+import { useCursorPages } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import { taskRows } from './taskRules';
@@ -18,50 +19,25 @@ function cursorText(value: unknown): string {
  * only the latest load's reply counts.
  */
 export function useTaskList(history: boolean) {
-  const [tasks, setTasks] = useState<StaffTask[]>([]);
-  const [nextCursor, setNextCursor] = useState('');
-  const [error, setError] = useState('');
-  const [isLoading, setLoading] = useState(true);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(
+  const fetchPage = useCallback(
     async (cursor: string) => {
-      latestLoad.current += 1;
-      const noted = latestLoad.current;
-      const isLatest = () => latestLoad.current === noted;
-      const isFurther = cursor !== '';
-      setLoading(true);
-      setError('');
       // The cursor is the server's own text; encoded so it can only ever be the cursor's value.
-      const path = `/tasks?history=${history ? 1 : 0}${isFurther ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
-      try {
-        const envelope = await staffRequest<StaffTask[]>(path);
-        if (!isLatest()) return;
-        const page = taskRows(envelope.data);
-        setTasks((shown) => (isFurther ? [...shown, ...page] : page));
-        setNextCursor(cursorText(envelope.next_cursor));
-      } catch (failure) {
-        if (isLatest()) setError(message(failure));
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
+      const path = `/tasks?history=${history ? 1 : 0}${cursor !== '' ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
+      const envelope = await staffRequest<StaffTask[]>(path);
+      return { rows: taskRows(envelope.data), nextCursor: cursorText(envelope.next_cursor) };
     },
     [history],
   );
+  const { rows, nextCursor, error, isLoading, load, more, invalidate } = useCursorPages(fetchPage, message, true);
 
   useFocusEffect(
     useCallback(() => {
       void load('');
-      return () => {
-        latestLoad.current += 1;
-      };
-    }, [load]),
+      return invalidate;
+    }, [load, invalidate]),
   );
 
   const reload = useCallback(() => void load(''), [load]);
-  const loadMore = useCallback(() => {
-    if (nextCursor) void load(nextCursor);
-  }, [load, nextCursor]);
 
-  return { tasks, nextCursor, error, isLoading, reload, loadMore };
+  return { tasks: rows, nextCursor, error, isLoading, reload, loadMore: more };
 }

@@ -24,7 +24,8 @@ function shown(value: unknown): string | undefined {
 
 /** The mobile mechanic's home: own counts and shortcuts to the task lists. */
 export function MechanicHome({ onNavigate }: Props) {
-  const { overview, isLoading, error, reload } = useOwnOverview();
+  const { status, data: overview, error, reload } = useOwnOverview();
+  const isLoading = status === 'loading';
   const pending = pendingLine(overview?.pending);
   return (
     <ScrollView

@@ -19,18 +19,19 @@ export const TEAM_TILES: readonly Tile[] = [
 ];
 
 /** A tile's figure: "—" while missing, a null as 0, else the number in the Indonesian form. */
-export function tileValue(overview: TeamOverview | undefined, field: keyof TeamOverview): string {
+export function tileValue(overview: TeamOverview | null | undefined, field: keyof TeamOverview): string {
   const value: unknown = overview?.[field];
   return value === undefined ? NO_VALUE : idNumber(value ?? 0);
 }
 
 /** The operations overview: six running totals of the workshop. */
 export function TeamHome() {
-  const { overview, isLoading, error, refresh } = useTeamOverview();
+  const { status, data: overview, error, reload } = useTeamOverview();
+  const isLoading = status === 'loading';
   return (
     <ScrollView
       contentContainerStyle={staffStyles.body}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} />}
     >
       <View>
         <T accessibilityRole="header" style={staffStyles.title}>
@@ -41,7 +42,7 @@ export function TeamHome() {
       {!!error && (
         <>
           <AlertLine text={error} />
-          <Button secondary title="Coba lagi" disabled={isLoading} onPress={refresh} />
+          <Button secondary title="Coba lagi" disabled={isLoading} onPress={reload} />
         </>
       )}
       <View style={styles.grid}>

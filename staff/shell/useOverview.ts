@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { staffData } from '@/core/api/staffClient';
-import { useMounted } from '@/core/hooks';
+import { useResource, type Resource } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -26,80 +26,25 @@ function asRecord<T>(data: unknown): T {
   return (typeof data === 'object' && data !== null ? data : {}) as T;
 }
 
+const overviewFailureText = (failure: unknown) => message(failure);
+
+const loadTeamOverview = async () => asRecord<TeamOverview>(await staffData('/overview'));
+const loadOwnOverview = async () => asRecord<OwnOverview>(await staffData('/overview?scope=own'));
+
 /** The operations overview: loaded on mount; a refresh while a load runs does nothing. */
-export function useTeamOverview() {
-  const [overview, setOverview] = useState<TeamOverview | undefined>(undefined);
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const isRunning = useRef(false);
-  const isMounted = useMounted();
-
-  const run = useCallback(() => {
-    isRunning.current = true;
-    staffData('/overview')
-      .then(
-        (data) => {
-          if (isMounted()) setOverview(asRecord<TeamOverview>(data));
-        },
-        (failure: unknown) => {
-          if (isMounted()) setError(message(failure));
-        },
-      )
-      .finally(() => {
-        isRunning.current = false;
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
-
-  useEffect(() => {
-    run();
-    return () => {
-    };
-  }, [run]);
-
-  const refresh = useCallback(() => {
-    if (isRunning.current) return;
-    setLoading(true);
-    setError('');
-    run();
-  }, [run]);
-
-  return { overview, isLoading, error, refresh };
+export function useTeamOverview(): Resource<TeamOverview> {
+  const { status, data, error, reload } = useResource(loadTeamOverview, { errorText: overviewFailureText, shouldJoinRunning: true });
+  return { status, data, error, reload };
 }
 
 /** The mechanic's own overview: first load on the next turn after mount; only the latest load's reply counts. */
-export function useOwnOverview() {
-  const [overview, setOverview] = useState<OwnOverview | undefined>(undefined);
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    latestLoad.current += 1;
-    const own = latestLoad.current;
-    setLoading(true);
-    setError('');
-    staffData('/overview?scope=own').then(
-      (data) => {
-        if (latestLoad.current !== own) return;
-        setOverview(asRecord<OwnOverview>(data));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (latestLoad.current !== own) return;
-        setError(message(failure));
-        setLoading(false);
-      },
-    );
-  }, []);
+export function useOwnOverview(): Resource<OwnOverview> {
+  const { status, data, error, reload } = useResource(loadOwnOverview, { errorText: overviewFailureText, shouldLoadAtOnce: false });
 
   useEffect(() => {
-    const timer = setTimeout(load, 0);
-    return () => {
-      clearTimeout(timer);
-      latestLoad.current += 1;
-    };
-  }, [load]);
+    const timer = setTimeout(() => void reload(), 0);
+    return () => clearTimeout(timer);
+  }, [reload]);
 
-  return { overview, isLoading, error, reload: load };
+  return { status, data, error, reload };
 }

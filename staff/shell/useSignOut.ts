@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useStaff } from '@/core/api/StaffProvider';
+import { useSingleFlight } from '@/core/hooks';
 
 /**
  * Ends the staff sign-in: the session is gone at once (the workspace's gate sends the app to /auth),
@@ -9,12 +10,12 @@ import { useStaff } from '@/core/api/StaffProvider';
  */
 export function useSignOut(): () => void {
   const { leave } = useStaff();
-  const isLeaving = useRef(false);
+  const { run } = useSingleFlight();
   return useCallback(() => {
-    if (isLeaving.current) return;
-    isLeaving.current = true;
-    leave()
-      .catch(() => {})
-      .finally(() => router.replace('/'));
-  }, [leave]);
+    void run(() =>
+      leave()
+        .catch(() => {})
+        .finally(() => router.replace('/')),
+    );
+  }, [leave, run]);
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { recordsOf } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
-import { useMounted } from '@/core/hooks';
+import { useMounted, useResource } from '@/core/hooks';
 
 import { message } from './message';
 
@@ -22,57 +22,29 @@ export function staffNoticeList(data: unknown): StaffNotice[] {
   return recordsOf<StaffNotice>(data, 'id');
 }
 
+const NO_NOTICES: StaffNotice[] = [];
+const noticeFailureText = (failure: unknown) => message(failure);
+const loadStaffNotices = async () => staffNoticeList(await staffData<unknown>('/notices'));
+
 /**
  * The signed-in user's notice history: loaded on mount and on `reload`, with read marks.
  * A reply of an older load, or one after unmount, is dropped; the list shown stays until a reply replaces it.
  */
 export function useStaffNotices() {
-  const [notices, setNotices] = useState<StaffNotice[]>([]);
-  const [error, setError] = useState('');
-  const [isLoading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
-  const latestLoad = useRef(0);
+  const { status, data, error, reload, update } = useResource(loadStaffNotices, { errorText: noticeFailureText });
   const isMounted = useMounted();
-
-
-  useEffect(() => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const isLatest = () => latestLoad.current === load;
-    staffData<unknown>('/notices')
-      .then(
-        (list) => {
-          if (isLatest()) setNotices(staffNoticeList(list));
-        },
-        (failure: unknown) => {
-          if (isLatest()) setError(message(failure));
-        },
-      )
-      .finally(() => {
-        if (isLatest()) setLoading(false);
-      });
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [reloadCount]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    setError('');
-    setReloadCount((count) => count + 1);
-  }, []);
 
   /** Marks a notice read on the server; only a success shows it read, a failure is silent. */
   const markRead = useCallback((id: string) => {
     staffData(`/notices/${encodeURIComponent(id)}`, 'POST', {}).then(
       () => {
-        if (isMounted()) setNotices((list) => list.map((n) => (n.id === id ? { ...n, read: true } : n)));
+        if (isMounted()) update((list) => list.map((n) => (n.id === id ? { ...n, read: true } : n)));
       },
       () => {},
     );
-  }, [isMounted]);
+  }, [isMounted, update]);
 
-  return { notices, error, isLoading, reload, markRead };
+  return { notices: data ?? NO_NOTICES, error, isLoading: status === 'loading', reload, markRead };
 }
 
 /** A notice's time as the Indonesian locale writes date and time, in Asia/Jakarta; an unreadable text as it came. */
