@@ -2,6 +2,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { TabBody } from '@/core/frame/TabBody';
 import { Button, Icon, space, T } from '@/core/ui';
 
 import { activeServices, completedServices } from './calls';
@@ -28,16 +29,18 @@ function Services() {
   const active = useServiceFeed(isFocused && isSignedIn, activeServices, isSignedIn);
   const completed = useServiceFeed(isFocused && isSignedIn, completedServices, isSignedIn);
   return (
-    <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu.">
-      {isSignedIn ? (
-        <>
-          <ActiveSection feed={active} />
-          <HistorySection feed={completed} />
-        </>
-      ) : (
-        <ServiceSignIn />
-      )}
-    </ServicePage>
+    <TabBody>
+      <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu.">
+        {isSignedIn ? (
+          <>
+            <ActiveSection feed={active} />
+            <HistorySection feed={completed} />
+          </>
+        ) : (
+          <ServiceSignIn />
+        )}
+      </ServicePage>
+    </TabBody>
   );
 }
 
