@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request } from '@/core/api/client';
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomerActions } from '@/core/api/CustomerProvider';
 
 export const CONFIRMATION_WORD = 'HAPUS';
 export const DELETION_FAILED_TEXT = 'Penghapusan belum berhasil. Coba lagi.';
@@ -11,7 +11,7 @@ export const DELETION_FAILED_TEXT = 'Penghapusan belum berhasil. Coba lagi.';
  * after; a second press while a deletion runs sends nothing.
  */
 export function useAccountDeletion() {
-  const { leave } = useCustomer();
+  const { leave } = useCustomerActions();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [isDeleting, setDeleting] = useState(false);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomerActions } from '@/core/api/CustomerProvider';
 
 import { loadNotices, markNoticeRead, type CustomerNotice } from './notices';
 
@@ -15,7 +15,7 @@ export function noticeFailureText(error: unknown): string {
  * command. A notice being marked is not sent again until its request has ended.
  */
 export function useNotices() {
-  const { refresh } = useCustomer();
+  const { refresh } = useCustomerActions();
   const [notices, setNotices] = useState<CustomerNotice[]>([]);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
