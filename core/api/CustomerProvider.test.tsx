@@ -16,6 +16,7 @@ import {
   HOME_MAX_AGE_MS,
   RESTORE_ERROR_TEXT,
   useCustomer,
+  useCustomerActions,
   type CustomerHome,
 } from './CustomerProvider';
 import { homeReloadDelayMs, HOME_RELOAD_JITTER_MS } from './homeReload';
@@ -102,9 +103,58 @@ afterEach(() => {
 });
 
 describe('useCustomer', () => {
-  it('fails outside the provider', () => {
+  it.each([
+    ['useCustomer', useCustomer],
+    ['useCustomerActions', useCustomerActions],
+  ])('%s fails outside the provider', (_name, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useCustomer())).toThrow('CustomerProvider missing');
+    expect(() => renderHook(() => hook())).toThrow('CustomerProvider missing');
+  });
+
+  it('gives the operations alone without drawing again for a home read, and anew for another account', async () => {
+    const fetch = scriptFetch();
+    memorySecureStore.values.set(KEY, JSON.stringify(storedSession()));
+    device.reportsNetworkAtOnce = false;
+    let actionDraws = 0;
+    const view = renderHook(
+      () => {
+        const actions = useCustomerActions();
+        return { actions, customer: useCustomer() };
+      },
+      {
+        wrapper: ({ children }: { children: ReactNode }) => {
+          function CountsDraws() {
+            useCustomerActions();
+            actionDraws += 1;
+            return null;
+          }
+          return (
+            <CustomerProvider>
+              <CountsDraws />
+              {children}
+            </CustomerProvider>
+          );
+        },
+      },
+    );
+    await flush();
+    const { actions, customer } = view.result.current;
+    expect(customer.account).toEqual(account);
+    expect(actions).toEqual({ retryRestore: customer.retryRestore, enter: customer.enter, leave: customer.leave, refresh: customer.refresh });
+    const drawsSignedIn = actionDraws;
+
+    await act(async () => reportNetwork());
+    expect(view.result.current.customer.refreshing).toBe(true);
+    await act(async () => void fetch.respond({ body: { data: homeData() } }));
+    expect(view.result.current.customer.home).toEqual(homeData());
+    expect(actionDraws).toBe(drawsSignedIn);
+    expect(view.result.current.actions).toBe(actions);
+
+    await act(async () => void view.result.current.actions.leave());
+    await act(async () => void fetch.respond({ body: { data: {} } }));
+    expect(view.result.current.customer.account).toBeNull();
+    expect(view.result.current.actions.refresh).not.toBe(actions.refresh);
+    expect(actionDraws).toBeGreaterThan(drawsSignedIn);
   });
 });
 

@@ -49,9 +49,15 @@ export type CustomerContext = {
   refresh: (vehicleId?: string) => Promise<void>;
 };
 
-// `refreshing` flips at every home read: it travels apart, so a read that changes nothing draws nothing
-// for the screens that do not look at it.
-const CustomerContextObject = createContext<{ value: CustomerContext; refreshing: WatchedValue<boolean> } | null>(null);
+/** The operations of the customer context, for readers that draw nothing from its state. */
+export type CustomerActions = Pick<CustomerContext, 'retryRestore' | 'enter' | 'leave' | 'refresh'>;
+type CustomerState = Omit<CustomerContext, keyof CustomerActions>;
+
+// State and operations travel apart: a reader of the operations alone draws nothing again when the state
+// changes. `refreshing` flips at every home read: it travels apart too, so a read that changes nothing
+// draws nothing for the screens that do not look at it.
+const CustomerStateContext = createContext<{ value: CustomerState; refreshing: WatchedValue<boolean> } | null>(null);
+const CustomerActionsContext = createContext<CustomerActions | null>(null);
 
 function staffUserIdOf(session: unknown): string {
   const user = session && typeof session === 'object' ? (session as { user?: { id?: unknown } }).user : undefined;
@@ -299,34 +305,37 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const pollHome = useCallback(() => refresh(), [refresh]);
   useBookingGarage(!!account, pollHome);
 
-  const value = useMemo<CustomerContext>(
-    () => ({
-      ready,
-      restoreError,
-      retryRestore,
-      account,
-      home,
-      error,
-      refreshing: false,
-      stale,
-      expired,
-      backoffMs,
-      enter,
-      leave,
-      refresh,
-    }),
-    [ready, restoreError, retryRestore, account, home, error, stale, expired, backoffMs, enter, leave, refresh],
+  const state = useMemo<CustomerState>(
+    () => ({ ready, restoreError, account, home, error, refreshing: false, stale, expired, backoffMs }),
+    [ready, restoreError, account, home, error, stale, expired, backoffMs],
+  );
+  const actions = useMemo<CustomerActions>(
+    () => ({ retryRestore, enter, leave, refresh }),
+    [retryRestore, enter, leave, refresh],
   );
   const watchedRefreshing = useWatchedValue(refreshing);
-  const shared = useMemo(() => ({ value, refreshing: watchedRefreshing }), [value, watchedRefreshing]);
+  const shared = useMemo(() => ({ value: state, refreshing: watchedRefreshing }), [state, watchedRefreshing]);
 
-  return <CustomerContextObject.Provider value={shared}>{children}</CustomerContextObject.Provider>;
+  return (
+    <CustomerActionsContext.Provider value={actions}>
+      <CustomerStateContext.Provider value={shared}>{children}</CustomerStateContext.Provider>
+    </CustomerActionsContext.Provider>
+  );
+}
+
+/** The customer context's operations alone; its reader draws again only when they change (a change of account). */
+export function useCustomerActions(): CustomerActions {
+  const actions = useContext(CustomerActionsContext);
+  if (!actions) throw new Error('CustomerProvider missing');
+  return actions;
 }
 
 /** The customer context; fails outside `CustomerProvider`. */
 export function useCustomer(): CustomerContext {
-  const context = useContext(CustomerContextObject);
-  if (!context) throw new Error('CustomerProvider missing');
+  const state = useContext(CustomerStateContext);
+  const actions = useContext(CustomerActionsContext);
+  if (!state || !actions) throw new Error('CustomerProvider missing');
   // Hooks must run in the same order at every render, so the check above never changes between renders.
-  return useWatched(context.value, 'refreshing', context.refreshing);
+  const value = useMemo<CustomerContext>(() => ({ ...state.value, ...actions }), [state.value, actions]);
+  return useWatched(value, 'refreshing', state.refreshing);
 }

@@ -50,7 +50,7 @@ jest.mock('@/core/updates/UpdateProvider', () => ({
 }));
 // The signed-in customer as every customer screen reads it, set before the screen opens.
 const mockCustomer: { value: Record<string, unknown> } = { value: {} };
-jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer.value }));
+jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer.value, useCustomerActions: () => mockCustomer.value }));
 
 /** The failure every case makes the stand-in answer with. */
 const FAILURE = 'Layanan sedang gangguan (uji).';

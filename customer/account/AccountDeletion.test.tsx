@@ -12,12 +12,7 @@ import { DELETION_FAILED_TEXT } from './useAccountDeletion';
 const { demoSignIns } = require('@/fake-backend/customer/seed.js');
 
 const mockContext: { store: CustomerStore | null } = { store: null };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 
 const [BUDI] = demoSignIns;
 /** How long the stand-in holds the deletion where a test needs it under way. */

@@ -11,12 +11,7 @@ import { AccountScreen } from './AccountScreen';
 import { landingRoutes, Shows } from '@/test/customer/account/testing';
 
 const mockContext: { store: CustomerStore | null; isStoreRelease: boolean } = { store: null, isStoreRelease: false };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 // The flag is fixed when its module loads; a getter lets each case choose the kind of build.
 jest.mock('@/core/frame/releaseFlags', () => ({
   get storeRelease() {

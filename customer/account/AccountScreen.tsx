@@ -6,6 +6,7 @@ import { isPhoneVerified } from '@/core/api/isPhoneVerified';
 import { BackgroundNotifications } from '@/core/background/BackgroundNotifications';
 import { isQaBuild, QA_REVISION, settings } from '@/core/config';
 import { storeRelease } from '@/core/frame/releaseFlags';
+import { TabBody } from '@/core/frame/TabBody';
 import { Button, Card, Icon, ProfileTabPage, T, ui } from '@/core/ui';
 import { UpdateControls } from '@/core/updates/UpdateControls';
 import { UpdateInfo } from '@/core/updates/UpdateInfo';
@@ -26,28 +27,30 @@ export function AccountScreen() {
   const toggle = (panel: AccountPanel) => setOpenPanel((open) => togglePanel(open, panel));
 
   return (
-    <ProfileTabPage>
-      <ProfileCard account={account} isVerified={isPhoneVerified(home, account)} />
-      <T style={ui.subtitle}>Akun & aplikasi</T>
-      <AccountMenu rows={rows} openPanel={openPanel} onToggle={toggle} />
-      <UpdateControls />
-      {/* A panel shows only while its row does: signed out, the security row and its panel go. */}
-      {openPanel === 'security' && isSignedIn && <SecurityPanel />}
-      {openPanel === 'notifications' && <BackgroundNotifications />}
-      {!!isQa && (
-        <Card style={styles.qaCard}>
-          <MenuLine
-            row={{ title: 'Informasi versi QA', note: '', icon: 'info' }}
-            chevron={openPanel === 'qa' ? 'chevron-up' : 'chevron-down'}
-            isExpanded={openPanel === 'qa'}
-            onPress={() => toggle('qa')}
-          />
-        </Card>
-      )}
-      {openPanel === 'qa' && !!isQa && <UpdateInfo showNotice={false} />}
-      {!!isSignedIn && <SignOutButton onPress={signOut} />}
-      <T style={[ui.muted, styles.footer]}>{versionLine(buildVersion(), storeRelease, QA_REVISION)}</T>
-    </ProfileTabPage>
+    <TabBody>
+      <ProfileTabPage>
+        <ProfileCard account={account} isVerified={isPhoneVerified(home, account)} />
+        <T style={ui.subtitle}>Akun & aplikasi</T>
+        <AccountMenu rows={rows} openPanel={openPanel} onToggle={toggle} />
+        <UpdateControls />
+        {/* A panel shows only while its row does: signed out, the security row and its panel go. */}
+        {openPanel === 'security' && isSignedIn && <SecurityPanel />}
+        {openPanel === 'notifications' && <BackgroundNotifications />}
+        {!!isQa && (
+          <Card style={styles.qaCard}>
+            <MenuLine
+              row={{ title: 'Informasi versi QA', note: '', icon: 'info' }}
+              chevron={openPanel === 'qa' ? 'chevron-up' : 'chevron-down'}
+              isExpanded={openPanel === 'qa'}
+              onPress={() => toggle('qa')}
+            />
+          </Card>
+        )}
+        {openPanel === 'qa' && !!isQa && <UpdateInfo showNotice={false} />}
+        {!!isSignedIn && <SignOutButton onPress={signOut} />}
+        <T style={[ui.muted, styles.footer]}>{versionLine(buildVersion(), storeRelease, QA_REVISION)}</T>
+      </ProfileTabPage>
+    </TabBody>
   );
 }
 

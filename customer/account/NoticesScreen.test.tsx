@@ -19,12 +19,7 @@ const mockContext: { store: CustomerStore | null; hasUpdate: boolean; check: jes
   hasUpdate: false,
   check: jest.fn(),
 };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 jest.mock('@/core/platform/permissions', () => ({
   androidApiLevel: () => 33,
   hasNotificationPrompt: () => false,

@@ -8,12 +8,7 @@ import { landingRoutes } from '@/test/customer/account/testing';
 import { VehiclesScreen } from './VehiclesScreen';
 
 const mockContext: { store: CustomerStore | null } = { store: null };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 
 let store: CustomerStore;
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomer, useCustomerActions } from '@/core/api/CustomerProvider';
 import { useSingleFlight } from '@/core/hooks';
 import { homeVehicles } from '@/core/api/homeLists';
 import { isPhoneVerified } from '@/core/api/isPhoneVerified';
@@ -53,7 +53,7 @@ function VehicleList() {
  * whatever its outcome. A second press meanwhile is ignored, so the screen goes back only once.
  */
 function useChooseVehicle() {
-  const { refresh } = useCustomer();
+  const { refresh } = useCustomerActions();
   const router = useRouter();
   const { run } = useSingleFlight();
   const latest = useRef({ refresh, router });

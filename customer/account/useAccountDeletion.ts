@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request } from '@/core/api/client';
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomerActions } from '@/core/api/CustomerProvider';
 import { failureText } from '@/core/api/failureText';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 
@@ -13,7 +13,7 @@ export const DELETION_FAILED_TEXT = 'Penghapusan belum berhasil. Coba lagi.';
  * after; a second press while a deletion runs sends nothing.
  */
 export function useAccountDeletion() {
-  const { leave } = useCustomer();
+  const { leave } = useCustomerActions();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/client';
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomerActions } from '@/core/api/CustomerProvider';
 import { failureText } from '@/core/api/failureText';
 import { useMounted, useResource } from '@/core/hooks';
 
@@ -15,7 +15,7 @@ const noticeFailureText = (failure: unknown) => failureText(failure, REQUEST_FAI
  * command. A notice being marked is not sent again until its request has ended.
  */
 export function useNotices() {
-  const { refresh } = useCustomer();
+  const { refresh } = useCustomerActions();
   const { status, data, error: loadError, update } = useResource(loadNotices, { errorText: noticeFailureText });
   // A failed mark shows in the same line as a failed load.
   const [markError, setMarkError] = useState('');

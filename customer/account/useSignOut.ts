@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useCustomer } from '@/core/api/CustomerProvider';
+import { useCustomerActions } from '@/core/api/CustomerProvider';
 import { confirmDialog } from '@/core/platform/dialog';
 
 export type SignOutGuard = 'idle' | 'confirming' | 'leaving';
@@ -11,7 +11,7 @@ export type SignOutGuard = 'idle' | 'confirming' | 'leaving';
  * lives in a ref so that a second press in the same moment sees the first one.
  */
 export function useSignOut() {
-  const { leave } = useCustomer();
+  const { leave } = useCustomerActions();
   const router = useRouter();
   const guard = useRef<SignOutGuard>('idle');
   const latest = useRef({ leave, router });

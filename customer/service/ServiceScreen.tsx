@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { TabBody } from '@/core/frame/TabBody';
 import { Button, Icon, space, T, type RowSection } from '@/core/ui';
 
 import { activeServices, completedServices } from './calls';
@@ -31,9 +32,11 @@ function Services() {
   const completed = useServiceFeed(isFocused && isSignedIn, completedServices, isSignedIn);
   const sections = [activeSection(active, () => router.navigate('/(tabs)/booking')), historySection(completed)];
   return (
-    <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu." list={isSignedIn ? { sections, gap: space.md } : undefined}>
-      {!isSignedIn && <ServiceSignIn />}
-    </ServicePage>
+    <TabBody>
+      <ServicePage title="Servis motor" subtitle="Pantau perawatan motormu." list={isSignedIn ? { sections, gap: space.md } : undefined}>
+        {!isSignedIn && <ServiceSignIn />}
+      </ServicePage>
+    </TabBody>
   );
 }
 

@@ -2,6 +2,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useCustomer } from '@/core/api/CustomerProvider';
+import { TabBody } from '@/core/frame/TabBody';
 import { Button, Icon, T, type PageRows } from '@/core/ui';
 import { ReadState, ServicePage, styles, transactionList, useServiceFeed, type TransactionSummary } from '@/customer/service';
 
@@ -55,27 +56,29 @@ function Transactions() {
     ),
   };
   return (
-    <ServicePage
-      title="Transaksi"
-      subtitle="Tagihan, pembayaran, dan kuitansimu."
-      icon="receipt"
-      list={isSignedIn ? list : undefined}
-    >
-      {isSignedIn ? (
-        <>
-          <View style={styles.row}>
-            <View style={local.grow}>
-              <T style={styles.heading}>Transaksi servis</T>
-              <T style={styles.note}>Tagihan resmi dari kasir.</T>
+    <TabBody>
+      <ServicePage
+        title="Transaksi"
+        subtitle="Tagihan, pembayaran, dan kuitansimu."
+        icon="receipt"
+        list={isSignedIn ? list : undefined}
+      >
+        {isSignedIn ? (
+          <>
+            <View style={styles.row}>
+              <View style={local.grow}>
+                <T style={styles.heading}>Transaksi servis</T>
+                <T style={styles.note}>Tagihan resmi dari kasir.</T>
+              </View>
+              <TransactionRefresh loading={feed.loading} onPress={feed.reload} />
             </View>
-            <TransactionRefresh loading={feed.loading} onPress={feed.reload} />
-          </View>
-          <ReadState loading={feed.loading} error={feed.error} hasValue={!!page} onRetry={feed.reload} />
-        </>
-      ) : (
-        <TransactionSignIn />
-      )}
-    </ServicePage>
+            <ReadState loading={feed.loading} error={feed.error} hasValue={!!page} onRetry={feed.reload} />
+          </>
+        ) : (
+          <TransactionSignIn />
+        )}
+      </ServicePage>
+    </TabBody>
   );
 }
 

@@ -80,3 +80,20 @@ export function customerStore() {
 }
 
 export type CustomerStore = ReturnType<typeof customerStore>;
+
+/**
+ * The customer context module for `jest.mock`, reading the store `store()` gives at each render:
+ * `useCustomer` draws again at each change of the store, `useCustomerActions` gives the store's operations.
+ */
+export function customerModule(store: () => CustomerStore) {
+  return {
+    useCustomer: () => {
+      const held = store();
+      return require('react').useSyncExternalStore(held.subscribe, () => held.value);
+    },
+    useCustomerActions: () => {
+      const { retryRestore, enter, leave, refresh } = store().value;
+      return { retryRestore, enter, leave, refresh };
+    },
+  };
+}
