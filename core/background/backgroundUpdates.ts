@@ -150,19 +150,21 @@ export function outcomeText(code: string | null | undefined): string {
   return (typeof code === 'string' && Object.prototype.hasOwnProperty.call(OUTCOME_TEXT, code) && OUTCOME_TEXT[code]) || UNKNOWN_OUTCOME_TEXT;
 }
 
-const checkedAt = new Intl.DateTimeFormat('id-ID', {
-  timeZone: 'Asia/Jakarta',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
+// Built at the first use: a formatter with a time zone costs the start-up some milliseconds.
+let checkedAt: Intl.DateTimeFormat | undefined;
 
 /** Date and time of a check in Jakarta as the Indonesian locale writes it, without "WIB". */
 export function checkTimeText(at: number): string {
+  checkedAt ??= new Intl.DateTimeFormat('id-ID', {
+    timeZone: 'Asia/Jakarta',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
   return checkedAt.format(at);
 }
 
