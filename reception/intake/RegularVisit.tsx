@@ -10,7 +10,7 @@ import { EstimateStage } from './EstimateStage';
 import { ExecutionStage, SavedVisitCard } from './ExecutionStage';
 import { LAST_STEP, nextTitle } from './intakeSteps';
 import { ServiceIntakeProgress } from './ServiceIntakeProgress';
-import { StaffInspection } from './StaffInspection';
+import { StaffInspection } from './StaffVehicleCheck';
 import type { IntakeBooking } from './types';
 import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
 

@@ -2,7 +2,7 @@ import type { PendingSlot } from '@/core/api/pendingCommand';
 import { REQUEST_FAILED_TEXT } from '@/core/api/staffClient';
 import type { UploadFile } from '@/core/platform/uploads';
 
-import type { VehiclePhoto } from './inspection';
+import type { VehiclePhoto } from './vehicleCheck';
 import { formParts } from '@/test/reception/intake/SaveTesting';
 import { initialIntake, withDirectoryEntry, type IntakeState } from './intakeState';
 import {

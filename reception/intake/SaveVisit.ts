@@ -3,7 +3,7 @@ import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { uploadFile, type UploadFile } from '@/core/platform/uploads';
 import { attendeePayload, phoneNumber, plateNumber, type Attendee, type WorkOrderExtras } from '@/staff/estimate/intake';
 
-import type { Inspection, VehiclePhoto } from './inspection';
+import type { Inspection, VehiclePhoto } from './vehicleCheck';
 import { hasVehicle, type IntakeState } from './intakeState';
 import type { ApprovalMethod, ExecutionStatus, IntakeBooking, MechanicChoice, RecordKey, SavedVisit } from './types';
 import { PHOTO_MAX_BYTES } from './vehiclePhotos';

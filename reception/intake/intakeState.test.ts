@@ -1,4 +1,4 @@
-import { blankInspection, complaintOptions, mergeChecklist, pickComplaint, type Inspection } from './inspection';
+import { blankInspection, complaintOptions, mergeChecklist, pickComplaint, type Inspection } from './vehicleCheck';
 import {
   activeBookingOptions,
   directoryOptions,

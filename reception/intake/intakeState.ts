@@ -3,7 +3,7 @@ import type { SelectionOption } from '@/core/ui';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 import { blankAttendee, blankWorkOrder, type Attendee, type WorkOrderExtras } from '@/staff/estimate/intake';
 
-import { blankInspection, type Inspection, type VehiclePhoto } from './inspection';
+import { blankInspection, type Inspection, type VehiclePhoto } from './vehicleCheck';
 import { DEFAULT_DISTRICT, DEFAULT_REGENCY } from './region';
 import type {
   ApprovalMethod,

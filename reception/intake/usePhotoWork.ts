@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
-import type { VehiclePhoto } from './inspection';
+import type { VehiclePhoto } from './vehicleCheck';
 import type { PhotoSource } from './photoTools';
 import { useLatest } from './useLatest';
 import { copyToGallery, devicePhotoDeps, GALLERY_SAVED_TEXT, MAX_PHOTOS, takePhotoFile, vehiclePhoto } from './vehiclePhotos';

@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT, message, useStaffBack } from '@/staff/shell';
 
 import { newClientId } from './clientId';
 import { useEstimateDraft } from './EstimateStage';
-import type { VehiclePhoto } from './inspection';
+import type { VehiclePhoto } from './vehicleCheck';
 import { directoryValue, initialIntake, withDirectoryEntry, withModel, withPlateTyped, type IntakeState } from './intakeState';
 import { stepAfter, stepBefore } from './intakeSteps';
 import type { IntakeChange, IntakeStageProps } from './stageProps';

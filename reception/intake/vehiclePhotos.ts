@@ -3,7 +3,7 @@ import { fileInfo } from '@/core/platform/files';
 import { requestPermission } from '@/core/platform/permissions';
 import { deletePhotoFile, galleryNeedsWritePermission, requestCameraPermission } from '@/core/platform/photos';
 
-import type { VehiclePhoto } from './inspection';
+import type { VehiclePhoto } from './vehicleCheck';
 import { devicePhotoTools, type IntakePhotoTools, type PhotoSource } from './photoTools';
 
 /** The intake holds at most this many photos. */

@@ -16,8 +16,8 @@ import {
   type Inspection,
   type VehicleCondition,
   type VehiclePhoto,
-} from './inspection';
-import { useInspectionLookups } from './useInspectionLookups';
+} from './vehicleCheck';
+import { useVehicleCheckLookups } from './useVehicleCheckLookups';
 import { usePhotoWork } from './usePhotoWork';
 import { MAX_PHOTOS } from './vehiclePhotos';
 
@@ -43,7 +43,7 @@ export function StaffInspection(props: StaffInspectionProps) {
   const { value, onChange, complaint, onComplaint, pictures, disabled = false } = props;
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const lookups = useInspectionLookups({ model: props.model, modelName: props.modelName, value, onChange, onError: setError });
+  const lookups = useVehicleCheckLookups({ model: props.model, modelName: props.modelName, value, onChange, onError: setError });
   const photos = usePhotoWork({
     pictures,
     onPictures: props.onPictures,

@@ -8,10 +8,10 @@ import { scriptFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
 import { scriptPhotoDevice } from '@/test/reception/intake/fakePhotoDevice';
 
-import { blankInspection, type Inspection, type VehiclePhoto } from './inspection';
+import { blankInspection, type Inspection, type VehiclePhoto } from './vehicleCheck';
 import type { IntakePhotoTools, PickedImage } from './photoTools';
-import { StaffInspection } from './StaffInspection';
-import { COMPLAINT_DELAY_MS } from './useInspectionLookups';
+import { StaffInspection } from './StaffVehicleCheck';
+import { COMPLAINT_DELAY_MS } from './useVehicleCheckLookups';
 import { CAMERA_REFUSED_TEXT, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE_TEXT } from './vehiclePhotos';
 
 jest.mock('@/core/platform/files', () => ({

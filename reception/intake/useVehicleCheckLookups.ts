@@ -4,7 +4,7 @@ import { recordsOf } from '@/core/api/records';
 import { staffRequest } from '@/core/api/staffClient';
 import { message } from '@/staff/shell';
 
-import { mergeChecklist, type Complaint, type Inspection } from './inspection';
+import { mergeChecklist, type Complaint, type Inspection } from './vehicleCheck';
 import type { RecordKey } from './types';
 import { useLatest } from './useLatest';
 
@@ -26,7 +26,7 @@ type Options = {
  * is when the reply arrives) and the complaint list page. Only the latest reply of each counts, and
  * none after the stage has gone.
  */
-export function useInspectionLookups({ model, modelName, value, onChange, onError }: Options) {
+export function useVehicleCheckLookups({ model, modelName, value, onChange, onError }: Options) {
   const [family, setFamily] = useState('');
   const [search, setSearchText] = useState('');
   const [offset, setOffset] = useState(0);
