@@ -2,6 +2,7 @@ import { isQaLike, staffApiUrl } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 
 import { hasText } from './failureText';
+import { isRecord } from './records';
 import { serialQueue } from './serialQueue';
 import type { StaffBody, StaffEnvelope, StaffImageSource, StaffResourceHandle, StaffSession } from './staffTypes';
 
@@ -86,7 +87,7 @@ function isForm(body: StaffBody): body is FormData {
 }
 
 function isEnvelope(value: unknown): value is StaffEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function errorText(envelope: StaffEnvelope): string {
@@ -188,7 +189,7 @@ function store(value: string): Promise<void> {
 
 /** A session record the app can hold: a token and a user. */
 export function isStaffSession(value: unknown): value is StaffSession {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const record = value as Partial<StaffSession>;
   return typeof record.access_token === 'string' && record.access_token !== '' && typeof record.user === 'object' && record.user !== null;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
@@ -29,7 +30,7 @@ export function runningKey(command: JobCommand, issue?: PartIssue): Running {
 }
 
 function isJob(value: unknown): value is StaffJobDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
@@ -17,7 +18,7 @@ export const DEFAULT_CAPTION = 'Foto pemeriksaan kendaraan';
 
 type Source = 'stage' | 'entry' | TaskCommand;
 
-const isTask = (value: unknown): value is StaffTask => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTask = (value: unknown): value is StaffTask => isRecord(value);
 
 /**
  * The task screen's data and commands: the task (read on the next turn after mount and after

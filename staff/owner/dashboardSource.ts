@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/api/records';
+
 import {
   jakartaDay,
   revenuePeriod,
@@ -44,7 +46,7 @@ export const REPORT_INCOMPLETE_TEXT = 'Rincian grafik belum lengkap. Tarik layar
 export const MAX_REPORT_ROWS: Readonly<Record<RevenueView, number>> = { daily: 31, weekly: 6, monthly: 12 };
 
 function record<T>(data: unknown): T {
-  return (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as T;
+  return (isRecord(data) ? data : {}) as T;
 }
 
 /** The report when its rows fit the view and agree with `row_count`; otherwise the load fails. */

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { message } from '@/staff/shell/message';
 
 import { currentMonth, reportPath, type OwnerReportPage, type ReportKind } from './reportRules';
 
 function record(data: unknown): OwnerReportPage {
-  return (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as OwnerReportPage;
+  return (isRecord(data) ? data : {}) as OwnerReportPage;
 }
 
 /**
