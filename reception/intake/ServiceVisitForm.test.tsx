@@ -1,18 +1,16 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import { deletePhotoFile as deleteFile } from '@/core/platform/photos';
-import { StaffNavigation } from '@/staff/shell';
 import { staffCalls } from '@/test/staff/shell/testing';
 import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 // Named plainly: a test helper, not a hook.
 import { useBackendFetch as standInFetch } from '@/test/fetch';
 import { settle } from '@/test/settle';
-import { scriptPhotoDevice } from '@/test/reception/intake/fakePhotoDevice';
+import { openIntake as open, type } from '@/test/reception/intake/SaveTesting';
 
 import type { IntakePhotoTools } from './photoTools';
-import { ServiceVisitForm } from './ServiceVisitForm';
 import type { IntakeBooking } from './types';
 import { ACTIVE_BOOKING_DELAY_MS } from './useActiveBookings';
 import { ACTIVE_BOOKING_TEXT, OWNER_TEXT } from './validateIntake';
@@ -89,26 +87,6 @@ function photoTools(): IntakePhotoTools {
   };
 }
 
-async function open(booking: IntakeBooking | null = null, tools?: IntakePhotoTools) {
-  if (tools) scriptPhotoDevice(tools);
-  const onBack = jest.fn();
-  renderRouter(
-    {
-      index: () => (
-        <StaffNavigation>
-          <ServiceVisitForm booking={booking} onBack={onBack} />
-        </StaffNavigation>
-      ),
-    },
-    { initialUrl: '/' },
-  );
-  await settle();
-  return { onBack };
-}
-
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
 
 function choose(label: string, option: string) {
   fireEvent.press(screen.getAllByRole('combobox', { name: label })[0]);
