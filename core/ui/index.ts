@@ -1,4 +1,5 @@
 export { AlertLine } from './AlertLine';
+export { SuccessLine } from './SuccessLine';
 export { Button, buttonColors } from './Button';
 export { c, type ColorRole } from './c';
 export { Card } from './Card';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AlertLine, Button, c, T } from '@/core/ui';
+import { AlertLine, Button, SuccessLine, T } from '@/core/ui';
 import { ServiceVisitForm } from '@/reception/intake/ServiceVisitForm';
 import { MechanicTask } from '@/staff/mechanic/MechanicTask';
 import { StaffCard, staffStyles, useStaffBack, Value } from '@/staff/shell';
@@ -54,11 +54,7 @@ export function CoordinatorDetail({ row, kind, onBack }: Props) {
   return (
     <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
       <AlertLine text={error} />
-      {!!success && (
-        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
-          {success}
-        </T>
-      )}
+      <SuccessLine text={success} />
       <StaffCard>
         <T style={staffStyles.title}>{detailTitle(record)}</T>
         <Value label="Status" value={statusText(record)} />
@@ -105,7 +101,3 @@ export function CoordinatorDetail({ row, kind, onBack }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  success: { color: c.green },
-});

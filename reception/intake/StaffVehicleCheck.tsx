@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { AlertLine, Button, c, SelectionField, space, T } from '@/core/ui';
+import { AlertLine, Button, SelectionField, space, SuccessLine, T } from '@/core/ui';
 import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import {
@@ -145,11 +145,7 @@ export function StaffInspection(props: StaffInspectionProps) {
         </View>
       ))}
       <AlertLine text={error} />
-      {success !== '' && (
-        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
-          {success}
-        </T>
-      )}
+      <SuccessLine text={success} />
     </StaffCard>
   );
 }
@@ -157,5 +153,4 @@ export function StaffInspection(props: StaffInspectionProps) {
 const styles = StyleSheet.create({
   photo: { gap: space.sm },
   image: { width: '100%', height: 150 },
-  success: { color: c.green },
 });

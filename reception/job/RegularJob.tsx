@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useStaff } from '@/core/api/StaffProvider';
-import { AlertLine, Button, c, T } from '@/core/ui';
+import { AlertLine, Button, SuccessLine, T } from '@/core/ui';
 import type { StaffJobRow } from '@/reception/coordinator/types';
 import { StaffCard, staffStyles, useStaffBack } from '@/staff/shell';
 
@@ -60,11 +60,7 @@ export function RegularJob({ row, onBack, readOnly = false }: Props) {
   return (
     <ScrollView contentContainerStyle={staffStyles.body} keyboardShouldPersistTaps="handled">
       <AlertLine text={error} />
-      {!!success && (
-        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
-          {success}
-        </T>
-      )}
+      <SuccessLine text={success} />
       <JobSummaryCard
         row={row}
         job={job}
@@ -121,7 +117,3 @@ export function RegularJob({ row, onBack, readOnly = false }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  success: { color: c.green },
-});

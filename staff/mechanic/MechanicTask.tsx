@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AlertLine, c, T } from '@/core/ui';
+import { AlertLine, SuccessLine, T } from '@/core/ui';
 import { staffStyles, useStaffBack } from '@/staff/shell';
 
 import { HomeMechanicFlow } from './homeVisit';
@@ -81,11 +81,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
         </>
       )}
       {!isWorkable && <T style={staffStyles.hint}>{lockedHint(task, readOnly)}</T>}
-      {!!screen.success && (
-        <T accessibilityLiveRegion="polite" aria-live="polite" style={styles.success}>
-          {screen.success}
-        </T>
-      )}
+      <SuccessLine text={screen.success} style={styles.success} />
       <WorkLog
         taskId={id}
         entries={taskEntries(task)}
@@ -99,5 +95,5 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  success: { color: c.green, fontSize: 13, lineHeight: 18 },
+  success: { fontSize: 13, lineHeight: 18 },
 });
