@@ -382,26 +382,45 @@ describe('BookingScreen wizard', () => {
     else expect(mainButton('Lanjutkan')).toBeDisabled();
   });
 
-  it('takes a new `layanan` into the notes, but a frozen save resends the body it froze', async () => {
+  it('reads `layanan` once: a later one leaves the notes typed, and a frozen save resends the body it froze', async () => {
     renderBooking('/booking?layanan=Servis%20CVT');
     await pickSchedule();
     expect(field('Catatan keluhan lainnya').props.value).toBe('Servis CVT');
+    fireEvent.changeText(field('Catatan keluhan lainnya'), 'Rem belakang bunyi saat hujan');
     act(() => router.setParams({ layanan: 'Ganti oli' }));
-    expect(field('Catatan keluhan lainnya').props.value).toBe('Ganti oli');
+    expect(field('Catatan keluhan lainnya').props.value).toBe('Rem belakang bunyi saat hujan');
     await fillDetails();
-    expect(screen.getByText('Ganti oli')).toBeTruthy();
+    expect(screen.getByText('Rem belakang bunyi saat hujan')).toBeTruthy();
 
     backend.failNext({ method: 'POST', path: '/bookings' }, { status: 503 });
     await pressSave();
     await screen.findByText('Gagal (stand-in).');
     act(() => router.setParams({ layanan: 'Rem bunyi' }));
-    // The review keeps showing what the frozen body carries.
-    expect(screen.getByText('Ganti oli')).toBeTruthy();
+    expect(screen.getByText('Rem belakang bunyi saat hujan')).toBeTruthy();
     await pressSave();
     await screen.findByText('Booking tersimpan');
     const [first, second] = posts();
     expect(second.body).toEqual(first.body);
-    expect(second.body.complaint).toBe('Ganti oli');
+    expect(second.body.complaint).toBe('Rem belakang bunyi saat hujan');
+
+    // "Buat booking lain" goes on in the same wizard: its notes stay as they were.
+    act(() => router.setParams({ layanan: 'Kuras radiator' }));
+    fireEvent.press(screen.getByText('Buat booking lain'));
+    await pickSchedule('10:00');
+    expect(field('Catatan keluhan lainnya').props.value).toBe('Rem belakang bunyi saat hujan');
+  });
+
+  it('makes the wizard afresh for another account, which takes the `layanan` of that moment', async () => {
+    renderBooking('/booking');
+    await pickSchedule();
+    fireEvent.changeText(field('Catatan keluhan lainnya'), 'Rem belakang bunyi saat hujan');
+    act(() => router.setParams({ layanan: 'Servis CVT' }));
+    expect(field('Catatan keluhan lainnya').props.value).toBe('Rem belakang bunyi saat hujan');
+
+    await signIn(BUDI);
+    setCustomer({});
+    await pickSchedule();
+    expect(field('Catatan keluhan lainnya').props.value).toBe('Servis CVT');
   });
 
   it.each([

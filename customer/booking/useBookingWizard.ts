@@ -43,7 +43,7 @@ type Args = {
   enabled: boolean;
   account: CustomerAccount | null;
   home: CustomerHome | null;
-  /** The route's `layanan`, when it is a text. */
+  /** The route's `layanan`, when it is a text; only its value when the wizard is made counts. */
   layanan: string | undefined;
   refresh: (vehicleId?: string) => Promise<void>;
   onScrollTop: () => void;
@@ -59,6 +59,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
   const [engine, setEngineText] = useState('');
   const [kilometreOverride, setKilometreOverride] = useState<string | null>(null);
   const [complaints, setComplaints] = useState<string[]>([]);
+  // Read once: a later `layanan` must not overwrite what the customer has typed since.
   const [notes, setNotes] = useState(() => notesFromParam(layanan));
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [receipt, setReceipt] = useState<OwnBooking | null>(null);
@@ -72,14 +73,6 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
   const frozenCaption = useRef<Caption | null>(null);
   const isScheduleTouched = useRef(false);
   const isMounted = useMounted();
-
-  // A new `layanan` from the route seeds the notes again (adjusted while rendering, as React advises
-  // for state that follows a prop); a frozen save keeps the body it froze.
-  const [seenLayanan, setSeenLayanan] = useState(layanan);
-  if (seenLayanan !== layanan) {
-    setSeenLayanan(layanan);
-    if (typeof layanan === 'string' && layanan !== '') setNotes(notesFromParam(layanan));
-  }
 
   const onLaterDefault = useCallback((offered: string) => {
     if (isScheduleTouched.current) return;

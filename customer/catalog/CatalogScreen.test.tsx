@@ -203,6 +203,58 @@ describe('CatalogContent loading', () => {
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
   });
 
+  it('takes one page per press: further presses until it settles do nothing', async () => {
+    renderRouter(routes, { initialUrl: '/catalog' });
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page(entries('SERVICE', 1, PAGE_STEP), true));
+    });
+    // Two presses before the screen draws again: the second one finds the button not yet disabled.
+    const next = screen.getByText('Muat berikutnya');
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    // The press is answered at once, before the wait is over.
+    expect(screen.getByRole('button', { name: 'Muat berikutnya' })).toBeDisabled();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    await wait(CATALOG_SEARCH_DELAY_MS - 1);
+    fireEvent.press(screen.getByText('Muat berikutnya'));
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page(entries('SERVICE', 21, 11)));
+    });
+    expect(catalogCalls(fetch.calls).map((q) => q.offset)).toEqual(['0', '20']);
+    scrollListToEnd(screen);
+    expect(screen.getByText('SERVICE 21')).toBeTruthy();
+    expect(screen.getByText('SERVICE 31')).toBeTruthy();
+    expect(screen.queryByText('Muat berikutnya')).toBeNull();
+  });
+
+  it.each([
+    ['typing a search', () => fireEvent.changeText(field(), 'servis'), { q: 'servis', kind: '' }],
+    ['choosing a kind', () => fireEvent.press(screen.getByRole('button', { name: 'Servis' })), { q: '', kind: 'SERVICE' }],
+  ])('after %s, a press at once asks nothing more: offset 0 of the new search replaces the list', async (_, change, asked) => {
+    renderRouter(routes, { initialUrl: '/catalog' });
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page(entries('COMPLAINT', 1, 2), true));
+    });
+    change();
+    expect(screen.getByRole('button', { name: 'Muat berikutnya' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Muat berikutnya'));
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page(entries('SERVICE', 5, 1)));
+    });
+    expect(catalogCalls(fetch.calls)).toEqual([
+      { q: '', kind: '', offset: '0' },
+      { ...asked, offset: '0' },
+    ]);
+    expect(screen.queryByText('COMPLAINT 1')).toBeNull();
+    expect(screen.getByText('SERVICE 5')).toBeTruthy();
+  });
+
   it('keeps the entries after a failed page and asks that page again, so none is skipped', async () => {
     renderRouter(routes, { initialUrl: '/catalog' });
     await wait(CATALOG_SEARCH_DELAY_MS);
