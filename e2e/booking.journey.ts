@@ -1,4 +1,5 @@
-// A verified customer books a service slot: day, time, complaints, save, receipt, "Booking saya".
+// A verified customer books a service slot: day, time, complaints, save, receipt, "Booking saya";
+// the notes typed outlive a later visit that brings a service along.
 import type { Page } from 'playwright-core';
 
 import { dateAfter, dateLabel, wibDate } from '../core/ui/jakartaDays';
@@ -118,4 +119,27 @@ it('keeps one booking when the first save was stored but its reply was a 5xx', a
   expect(bookings).toHaveLength(1);
   expect(bookings[0].number).toBe(stored.number);
   await countReaches(() => page.getByText(stored.number, { exact: true }).count(), 2);
+});
+
+it('keeps the notes typed when a service is later chosen for booking from the home search', async () => {
+  const page = await openBooking();
+  await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).waitFor(WAIT);
+  await page.getByRole('combobox', { name: 'Tanggal booking' }).click();
+  await page.getByRole('radio', { name: dateLabel(nextWeekday()), exact: true }).click();
+  await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).click();
+  await page.getByRole('radio', { name: '09:00 WIB', exact: true }).click();
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  const notes = page.getByLabel('Catatan keluhan lainnya');
+  await notes.fill('Rem belakang bunyi saat hujan');
+
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  const search = page.getByLabel('Cari servis, spare part, keluhan', { exact: true });
+  await search.click();
+  await search.fill('servis');
+  await page.getByRole('button', { name: 'Buka Servis CVT' }).click();
+  await page.getByRole('button', { name: 'Pilih untuk booking' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/booking' && url.searchParams.get('layanan') === 'Servis CVT', WAIT);
+  await page.getByText('Data pemilik & kendaraan').waitFor(WAIT);
+  expect(await notes.inputValue()).toBe('Rem belakang bunyi saat hujan');
 });

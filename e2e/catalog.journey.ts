@@ -1,5 +1,7 @@
-// The catalog: a customer finds a service with the home search and books it; then browses the
-// spare-part catalog page after page and opens one part.
+// The catalog: a customer finds a service with the home search and books it; browses the
+// spare-part catalog page after page and opens one part; pages through and searches the published catalog.
+import type { Page } from 'playwright-core';
+
 import { dateAfter, dateLabel, wibDate } from '../core/ui/jakartaDays';
 import { backendRequests, closeBrowser, control, customerSessionStorage, openApp, waitForRequest } from './harness';
 
@@ -91,4 +93,57 @@ it('pages through the spare-part catalog and opens a part of the second page', a
   await page.getByLabel('Cari nama atau kode sparepart', { exact: true }).fill('kampas');
   await page.getByText('Kampas rem belakang').waitFor(WAIT);
   expect(await page.getByText('Karburator set').count()).toBe(0);
+});
+
+/** The names of the catalog cards the list has drawn so far. */
+async function listedNames(page: Page): Promise<string[]> {
+  const cards = await page.getByRole('button', { name: /Lihat rincian/ }).allInnerTexts();
+  return cards.map((card) => card.split('\n')[0].trim());
+}
+
+const catalogAsked = async () => (await backendRequests()).filter((r) => r.path === '/api/v1/customer/catalog').map((r) => r.query);
+
+it('pages through the published catalog one page per press, however quickly it is pressed', async () => {
+  const page = await openApp({ path: '/catalog', storage: await customerSessionStorage(SARI.phone, SARI.password) });
+  const { catalog } = await control<{ catalog: number }>('act', { name: 'catalogCounts' });
+  const next = page.getByRole('button', { name: 'Muat berikutnya' });
+  await next.waitFor(WAIT);
+
+  await next.click({ clickCount: 2 });
+  // Scrolls on until the last entry shows, gathering every entry drawn on the way.
+  const seen = new Set(await listedNames(page));
+  await page.getByText('Lihat rincian →').first().hover();
+  const last = page.getByText('Aki cepat soak', { exact: true });
+  const until = Date.now() + WAIT.timeout;
+  while (!(await last.isVisible()) && Date.now() < until) {
+    await page.mouse.wheel(0, 600);
+    await last.waitFor({ state: 'visible', timeout: 250 }).catch(() => undefined);
+    for (const name of await listedNames(page)) seen.add(name);
+  }
+  for (const name of await listedNames(page)) seen.add(name);
+  expect(seen.size).toBe(catalog);
+  expect(await next.count()).toBe(0);
+  expect(await catalogAsked()).toEqual([
+    { q: '', kind: '', offset: '0' },
+    { q: '', kind: '', offset: '20' },
+  ]);
+});
+
+it('starts a new search at offset 0 when "Muat berikutnya" is pressed right after typing', async () => {
+  const page = await openApp({ path: '/catalog', storage: await customerSessionStorage(SARI.phone, SARI.password) });
+  const next = page.getByRole('button', { name: 'Muat berikutnya' });
+  await next.waitFor(WAIT);
+
+  await page.getByLabel('Cari katalog').fill('servis');
+  // At once, before the search is sent: the press must not page on in the old list.
+  await next.click({ force: true });
+  await page.getByText('Servis kunjungan rumah').waitFor(WAIT);
+  await page.getByText('Ganti oli mesin').waitFor({ state: 'detached', ...WAIT });
+  const names = await listedNames(page);
+  expect(names.every((name) => name.toLowerCase().includes('servis'))).toBe(true);
+  expect(names).toHaveLength(6);
+  expect(await catalogAsked()).toEqual([
+    { q: '', kind: '', offset: '0' },
+    { q: 'servis', kind: '', offset: '0' },
+  ]);
 });
