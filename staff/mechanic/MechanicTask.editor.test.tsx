@@ -28,16 +28,27 @@ async function openEditor(task: Pick<StaffTask, 'work_order'>) {
   await settle(40);
 }
 
-/** Opens the visit's task screen, then its WO editor, and types what a mechanic would on site. */
-async function typeWorkOrder(task: StaffTask) {
-  const opened = await openTask(VISIT_ID, { prepare: (backend) => seedVisit(backend, task) });
+/** Opens the WO editor and types what a mechanic would on site. */
+async function typeDraft(task: Pick<StaffTask, 'work_order'>) {
   await openEditor(task);
   fireEvent.changeText(field('Kilometer saat diperiksa'), '15020');
   fireEvent.changeText(field('Temuan pemeriksaan'), 'Rantai kendor, rembes oli di blok');
   fireEvent.press(checkbox());
   if (task.work_order) fireEvent.changeText(field('Alasan perubahan pekerjaan atau biaya'), 'Tambah setel rantai');
+}
+
+/** Opens the visit's task screen, then its WO editor, and types the draft. */
+async function typeWorkOrder(task: StaffTask) {
+  const opened = await openTask(VISIT_ID, { prepare: (backend) => seedVisit(backend, task) });
+  await typeDraft(task);
   return opened;
 }
+
+/** The keys of the WO sends the stand-in received. */
+const workOrderKeys = (backend: Opened['backend']): string[] =>
+  backend.requests
+    .filter((r: { method: string; path: string }) => r.method === 'POST' && r.path.endsWith('/work-order'))
+    .map((r: { headers: Record<string, string> }) => r.headers['idempotency-key']);
 
 function expectTyped({ withReason }: { withReason: boolean }) {
   expect(field('Kilometer saat diperiksa').props.value).toBe('15020');
@@ -122,6 +133,27 @@ describe('the open WO editor', () => {
     expect(screen.getByText(EDITOR_TITLE)).toBeOnTheScreen();
     expectTyped({ withReason: true });
     expect(picker()).toBeNull();
+  });
+});
+
+describe('the pending WO command', () => {
+  it.each<[string, (backend: Opened['backend']) => void, boolean]>([
+    ['keeps its key through a reload that changes nothing of the flow', () => undefined, true],
+    ['is dropped with the fresh flow of a new fee, so the same WO takes a new key', (b) => Object.assign(seededTask(b, VISIT_ID), { fee: '75000' }), false],
+  ])('%s', async (_case, change, isSameKey) => {
+    const { backend } = await typeWorkOrder(homeTask({ work_order: workOrder() }));
+    backend.failNext({ method: 'POST', path: '/work-order' }, { status: 409, message: 'Ditolak (stand-in).' });
+    await press('Minta persetujuan pelanggan');
+    expect(await screen.findByText('Ditolak (stand-in).')).toBeOnTheScreen();
+    change(backend);
+    await press('Muat ulang');
+    await settle(40);
+    // The same draft again: after a fresh start it has to be typed anew.
+    if (!isSameKey) await typeDraft({ work_order: workOrder() });
+    await press('Minta persetujuan pelanggan');
+    await screen.findByText('WO kunjungan · Revisi 2');
+    const [refused, sent] = workOrderKeys(backend);
+    expect(sent === refused).toBe(isSameKey);
   });
 });
 
