@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AlertLine, SuccessLine, T } from '@/core/ui';
 import { staffStyles, useStaffBack } from '@/staff/shell';
 
-import { HomeMechanicFlow } from './homeVisit';
+import { flowKey, HomeMechanicFlow } from './homeVisit';
 import { MechanicProgress } from './MechanicProgress';
 import { allowsEntries, isEditable, lockedHint, showsProgress, taskEntries } from './taskRules';
 import { EntryForm, EntryPicker, StageCard } from './TaskSteps';
 import { TaskSummary } from './TaskSummary';
+import { useKeyedFlag } from './useKeyedFlag';
 import { useMechanicTask } from './useMechanicTask';
 import { WorkLog } from './WorkLog';
 
@@ -25,9 +25,11 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   const screen = useMechanicTask(id, readOnly);
   const { task, isBusy, isFormOpen } = screen;
   const { error } = screen;
-  // Held here, above the flow: while the WO editor is open the entry picker is hidden, as an entry
-  // form would take the editor's place and throw away what the mechanic typed.
-  const [isEditingWorkOrder, setEditingWorkOrder] = useState(false);
+  // The home-visit flow, while shown, lives under its key; the editor's open flag is held here so the
+  // entry picker can hide under it (an entry form would take the editor's place and drop the draft),
+  // and it resets with the key, as the draft inside the flow does.
+  const homeFlowKey = task && isEditable(task, readOnly) && task.workflow_version === 1 ? flowKey(task) : null;
+  const [isEditingWorkOrder, setEditingWorkOrder] = useKeyedFlag(homeFlowKey);
 
   useStaffBack(() => {
     if (isBusy) return;
@@ -45,7 +47,6 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   }
 
   const isWorkable = isEditable(task, readOnly);
-  const isHomeFlow = task.workflow_version === 1;
   return (
     <ScrollView contentContainerStyle={staffStyles.body}>
       {!!error && <AlertLine text={error} />}
@@ -63,8 +64,9 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
       )}
       {!!isWorkable && !isFormOpen && (
         <>
-          {isHomeFlow ? (
+          {homeFlowKey !== null ? (
             <HomeMechanicFlow
+              key={homeFlowKey}
               task={task}
               busy={isBusy}
               onSave={screen.sendCommand}
@@ -75,7 +77,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
           ) : (
             <StageCard task={task} text={screen.stageText} onText={screen.setStageText} busy={isBusy} onSend={screen.sendStage} />
           )}
-          {!!allowsEntries(task, readOnly) && !(isHomeFlow && isEditingWorkOrder) && (
+          {!!allowsEntries(task, readOnly) && !isEditingWorkOrder && (
             <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />
           )}
         </>

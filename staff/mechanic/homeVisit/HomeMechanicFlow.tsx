@@ -7,7 +7,7 @@ import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand } from '../types';
-import { completionScope, workOrderParts, workOrderServices } from './completion';
+import { workOrderParts, workOrderServices } from './completion';
 import { CompletionCard } from './CompletionCard';
 import {
   ACCEPT_COMMAND,
@@ -36,9 +36,9 @@ export type HomeMechanicFlowProps = {
   onSave: (command: TaskCommand) => Promise<void>;
   /** Reads the task again; resolves when done. */
   onReload: () => Promise<void>;
-  /** The WO editor is open; the task screen holds it, so that nothing else on it can close the editor. */
+  /** The WO editor is open; the task screen holds it under the flow's key, so it can hide the entry picker meanwhile. */
   isEditorOpen: boolean;
-  /** Opens or closes the WO editor. */
+  /** Opens or closes the WO editor of this flow (a late call from an earlier key changes nothing). */
   onEditorOpen: (isOpen: boolean) => void;
 };
 
@@ -53,10 +53,10 @@ function Card({ title, hint, children }: { title: string; hint: string; children
 }
 
 /**
- * The one step of a home visit that is due now, with its command, or the open WO editor. The editor
- * lives through reloads, so a new fee, decision or handover never wipes what the mechanic typed; the
- * step is mounted afresh (keyed by `completionScope` and the stage) whenever the WO, the fee, a
- * handover or the stage changes, which empties its decline reason, ticks and repair note.
+ * The one step of a home visit that is due now, with its command, or the open WO editor. The task
+ * screen mounts it under `flowKey`, so a change of the WO, its decision, the fee, a handover or the
+ * stage empties all of it: the editor with its draft, the decline reason, the ticks and the repair note.
+ * A reload that changes none of these (a note, a photo) keeps the open editor and what was typed.
  */
 export function HomeMechanicFlow({ task, busy, onSave, onReload, isEditorOpen, onEditorOpen }: HomeMechanicFlowProps) {
   if (flowCard(task, isEditorOpen) === 'editor') {
@@ -73,7 +73,6 @@ export function HomeMechanicFlow({ task, busy, onSave, onReload, isEditorOpen, o
   }
   return (
     <FlowStep
-      key={`${completionScope(task)}:${taskStage(task)}`}
       task={task}
       busy={busy}
       onSave={onSave}

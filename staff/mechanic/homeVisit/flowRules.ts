@@ -3,6 +3,7 @@ import { idNumberOr0 } from '@/core/format';
 
 import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
+import { completionScope } from './completion';
 
 /** Shortest decline reason (trimmed) that "Kirim alasan" accepts. */
 export const DECLINE_REASON_MIN = 3;
@@ -10,6 +11,14 @@ export const DECLINE_REASON_MAX = 500;
 export const REPAIR_NOTE_MAX = 2000;
 
 export type FlowCard = 'editor' | 'accept' | 'declined' | 'trip' | 'done' | 'compose' | 'workOrder';
+
+/**
+ * The key the task screen mounts the flow under: `completionScope` and the stage. A change of the WO,
+ * its decision, the fee, a handed-over quantity or the stage starts the flow and its editor afresh.
+ */
+export function flowKey(task: StaffTask): string {
+  return `${completionScope(task)}:${taskStage(task)}`;
+}
 
 /** The one card the flow shows; the first rule that applies decides. */
 export function flowCard(task: StaffTask, isEditorOpen: boolean): FlowCard {
