@@ -1,9 +1,9 @@
 import { decimalOf } from './decimal';
 
 /**
- * A number as the servers send it, a finite number or a text in plain decimal notation;
- * none for anything else (null, blanks, an exponent, hexadecimal, true or false).
- * Every reader of figures goes through it; the screens decide what none shows as.
+ * A finite number or a text in plain decimal notation; none for anything else (null, blanks,
+ * an exponent, hexadecimal, true or false). The strict rule, for the figures read as decimal
+ * numbers; `convertedValue` is the ordinary conversion. The screens decide what none shows as.
  */
 export function decimalValue(value: unknown): number | undefined {
   const read = typeof value === 'number' ? value : decimalOf(value) === undefined ? Number.NaN : Number(value);

@@ -1,3 +1,4 @@
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
 import { rp } from '@/test/standIn';
 
 import { customerRupiah, rupiahWithCents } from './rupiah';
@@ -21,6 +22,10 @@ describe('customerRupiah', () => {
     [1000, rp('1.000')],
   ])('%p gives %p', (amount, text) => {
     expect(customerRupiah(amount)).toBe(text);
+  });
+
+  it.each(CONVERTED_NOTATIONS)('converts %j as Number does, to Rp %s', (amount, grouped) => {
+    expect(customerRupiah(amount)).toBe(rp(grouped));
   });
 
   it('matches the id-ID currency format of this runtime for whole amounts', () => {

@@ -1,4 +1,5 @@
-import { decimalOr0, decimalValue } from './decimalValue';
+import { convertedOr0 } from './convertedValue';
+import { decimalValue } from './decimalValue';
 import { idNumber, NO_FIGURE } from './idNumber';
 
 const NBSP = '\u00a0';
@@ -10,11 +11,12 @@ function withSymbol(figure: string): string {
 
 /**
  * The customer side's money text: whole rupiah as the id-ID currency format writes them, "Rp",
- * a no-break space and "." groups; halves away from zero; anything that is no number counts as 0.
+ * a no-break space and "." groups; halves away from zero. The amount is converted as `Number` does
+ * (" 150000 " and "1e3" are amounts); anything that converts to no number counts as 0.
  * Written by hand because Hermes, Node and browsers format id-ID currency differently.
  */
 export function customerRupiah(amount: unknown): string {
-  return withSymbol(idNumber(decimalOr0(amount), 0));
+  return withSymbol(idNumber(convertedOr0(amount), 0));
 }
 
 /**

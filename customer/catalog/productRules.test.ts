@@ -17,6 +17,9 @@ describe('priceText', () => {
     [{ price: 1250000000, reference_price: null }, rp('1.250.000.000')],
     // Rounded on the decimal value: 2.675 is stored as a binary number just below it.
     [{ price: 2.675, reference_price: null }, rp('2,68')],
+    // Blanks around a decimal text are no part of the price.
+    [{ price: ' 150000 ', reference_price: null }, rp('150.000')],
+    [{ price: null, reference_price: '\n2500.5\t' }, rp('2.500,5')],
   ])('%j shows %s in bold red', (part, text) => {
     expect(priceText(part)).toEqual({ text, isSet: true });
   });
@@ -26,6 +29,9 @@ describe('priceText', () => {
     [{}],
     [{ price: 'hubungi kami', reference_price: null }],
     [{ price: Number.NaN, reference_price: null }],
+    // The catalog reads plain decimal notation only.
+    [{ price: '1e3', reference_price: null }],
+    [{ price: '   ', reference_price: null }],
   ])('%j has no price yet', (part) => {
     expect(priceText(part)).toEqual({ text: 'Harga belum ditetapkan', isSet: false });
   });
@@ -50,6 +56,9 @@ describe('stockText', () => {
     // A text and a number of the same value read alike: rounded, not cut off.
     ['1.2345', 'Stok 1,235', 'available'],
     [1.2345, 'Stok 1,235', 'available'],
+    [' 12 ', 'Stok 12', 'available'],
+    ['\n0\t', 'Stok habis', 'none'],
+    ['1e3', 'Konfirmasi stok', 'unknown'],
   ])('%j shows %s', (stock, text, tone) => {
     expect(stockText(stock)).toEqual({ text, tone });
   });

@@ -4,11 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/api/client';
 import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
-import { useBackendFetch } from '@/test/fetch';
+import { scriptFetch, useBackendFetch } from '@/test/fetch';
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
 import { settle } from '@/test/settle';
 import { BUDI, rp } from '@/test/standIn';
+import type { ServiceJobDetail } from './types';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
@@ -312,5 +314,53 @@ describe('CustomerServiceDetail', () => {
     await open(JOBS.work);
     fireEvent.press(screen.getByLabelText('Kembali'));
     expect(await screen.findByText('Layar beranda')).toBeTruthy();
+  });
+});
+
+describe('a work-order total the server writes in another number notation', () => {
+  function visitJob(total: string): ServiceJobDetail {
+    return {
+      status: 'IN_PROGRESS',
+      model: 'Rorad Cita 125',
+      plate: 'B 4321 KRV',
+      number: '',
+      created_at: '2026-03-01T03:00:00Z',
+      complaint: '',
+      odometer: 0,
+      mechanic: '',
+      pit: '',
+      planned_start: null,
+      planned_finish: null,
+      inspection: null,
+      estimate: {
+        state: 'DRAFT',
+        number: '',
+        services: [],
+        parts: [],
+        service_total: '0',
+        part_total: '0',
+        discount_total: '0',
+        total: '0',
+        paid_amount: '0',
+        remaining: '0',
+      },
+      approval: { approved: false, method: '' },
+      home_visit: {
+        workflow_version: 1,
+        work_order: { id: 'wo-1', revision: 1, decision: 'PENDING', snapshot: { total, findings: '', fee: total } },
+      },
+    } as ServiceJobDetail;
+  }
+
+  it.each(CONVERTED_NOTATIONS)('reads %j as Rp %s in the work-order card and the sums', async (total, grouped) => {
+    const script = scriptFetch();
+    script.when('/services/j-1', { body: { data: visitJob(total) } });
+    renderRouter(routes, { initialUrl: '/service-detail?id=j-1' });
+    await settle();
+    const shown = rp(grouped);
+    expect(screen.getByText(`Total estimasi ${shown}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Estimasi biaya ${shown}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Estimasi & persetujuan' }));
+    expectLabels([`Ongkos kunjungan ${shown}`, `Total estimasi ${shown}`]);
   });
 });

@@ -9,6 +9,7 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 
 import { TransactionDetail } from './TransactionDetail';
 import { settle } from '@/test/settle';
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
 import { BUDI, rp } from '@/test/standIn';
 
 const mockCustomer = { account: null as CustomerAccount | null };
@@ -236,5 +237,54 @@ describe('an invoice of nothing to pay', () => {
     // The work-order button stays enabled even before the job has its number.
     fireEvent.press(screen.getByText('Buka Work Order'));
     expect(await screen.findByText('dokumen j-0 WORK_ORDER -')).toBeTruthy();
+  });
+});
+
+describe('amounts the server writes in other number notations', () => {
+  // Every amount of one invoice carries the same text, so each row must read the same sum everywhere.
+  function invoiceOf(amount: string): ServiceJobDetail {
+    return {
+      status: 'IN_PROGRESS',
+      model: 'Rorad Vela 155',
+      plate: 'B 1234 KRV',
+      number: 'WO-1',
+      created_at: '2026-03-01T03:00:00Z',
+      complaint: '',
+      odometer: 0,
+      mechanic: '',
+      pit: '',
+      planned_start: null,
+      planned_finish: null,
+      inspection: null,
+      estimate: {
+        state: 'PARTIAL',
+        number: 'INV-1',
+        services: [{ name: 'Servis berkala', quantity: 1, unit_price: amount, total: amount }],
+        parts: [],
+        service_total: amount,
+        part_total: amount,
+        discount_total: amount,
+        total: amount,
+        paid_amount: amount,
+        remaining: amount,
+      },
+      approval: { approved: true, method: 'DIRECT' },
+      receipts: [],
+      home_visit: null,
+    };
+  }
+
+  it.each(CONVERTED_NOTATIONS)('reads %j as Rp %s in every figure and step', async (amount, grouped) => {
+    const script = scriptFetch();
+    script.when('/services/j-1', { body: { data: invoiceOf(amount) } });
+    await open('j-1');
+    const shown = rp(grouped);
+    for (const label of ['Total tagihan', 'Sudah dibayar', 'Jasa servis', 'Sparepart', 'Diskon', 'Total']) {
+      expect(screen.getByLabelText(`${label} ${shown}`)).toBeTruthy();
+    }
+    expect(screen.getByText(`Jumlah yang perlu dibayar: ${shown}`)).toBeTruthy();
+    expect(screen.getByText(`1 × ${shown}`)).toBeTruthy();
+    expect(doneSteps()).toEqual(['Work Order tercatat', 'Invoice tagihan diterbitkan', 'Pembayaran dicatat']);
+    expect(screen.getByText('Kuitansi akan muncul setelah pembayaran dicatat kasir.')).toBeTruthy();
   });
 });

@@ -143,6 +143,10 @@ describe('receipt row', () => {
     [1, 'Kuitansi akan muncul setelah pembayaran dicatat kasir.'],
     ['0.00', 'Tidak ada kuitansi pembayaran karena belum ada transaksi pembayaran yang dicatat.'],
     [0, 'Tidak ada kuitansi pembayaran karena belum ada transaksi pembayaran yang dicatat.'],
+    [' 1e3 ', 'Kuitansi akan muncul setelah pembayaran dicatat kasir.'],
+    // Read as the total beside it is shown: what converts to no number is Rp 0.
+    [undefined, 'Tidak ada kuitansi pembayaran karena belum ada transaksi pembayaran yang dicatat.'],
+    ['n/a', 'Tidak ada kuitansi pembayaran karena belum ada transaksi pembayaran yang dicatat.'],
   ])('without receipts, a total of %p says %p', (total, note) => {
     expect(noReceiptNote(total)).toBe(note);
   });

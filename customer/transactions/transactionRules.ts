@@ -1,4 +1,5 @@
 /** What the transaction screens show for an invoice, apart from drawing it. */
+import { convertedOr0 } from '@/core/format';
 import { c, wib } from '@/core/ui';
 import { receiptsOf, tone, type Money, type ServiceEstimate, type ServiceJobDetail, type ServiceReceipt, type TransactionSummary } from '@/customer/service';
 
@@ -28,7 +29,7 @@ export function paymentSteps(job: ServiceJobDetail, invoice: ServiceEstimate): F
   return [
     { label: 'Work Order tercatat', isDone: !!job.number },
     { label: 'Invoice tagihan diterbitkan', isDone: true },
-    { label: 'Pembayaran dicatat', isDone: Number(invoice.paid_amount) > 0 },
+    { label: 'Pembayaran dicatat', isDone: convertedOr0(invoice.paid_amount) > 0 },
     { label: 'Kwitansi pembayaran diterbitkan', isDone: receiptsOf(job).length > 0 },
   ];
 }
@@ -61,7 +62,7 @@ export function receiptMeta(receipt: ServiceReceipt): string {
 
 /** What the receipts card says while there are none. */
 export function noReceiptNote(total: Money): string {
-  return Number(total) !== 0
+  return convertedOr0(total) !== 0
     ? 'Kuitansi akan muncul setelah pembayaran dicatat kasir.'
     : 'Tidak ada kuitansi pembayaran karena belum ada transaksi pembayaran yang dicatat.';
 }

@@ -6,6 +6,8 @@ import { login, request, resetCustomerClientForTest } from '@/core/api/client';
 import { dateLabel } from '@/core/ui/jakartaDays';
 import { customerRupiah } from '@/core/format';
 import { useBackendFetch } from '@/test/fetch';
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
+import { rp } from '@/test/standIn';
 import { settle } from '@/test/settle';
 
 import * as calls from './calls';
@@ -112,6 +114,14 @@ describe('HomeVisitCard lines', () => {
     showCard(visitFixture(change));
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('HomeVisitCard amounts in other number notations', () => {
+  it.each(CONVERTED_NOTATIONS)('reads a fee and a work-order total of %j as Rp %s', (amount, grouped) => {
+    showCard(visitFixture({ fee: amount, work_order: { ...PENDING_ORDER, revision: 3, snapshot: { ...PENDING_ORDER.snapshot, total: amount } } }));
+    expect(screen.getByText(`Ongkos kunjungan: ${rp(grouped)}`)).toBeTruthy();
+    expect(screen.getByText(`WO revisi 3 · ${rp(grouped)}`)).toBeTruthy();
   });
 });
 

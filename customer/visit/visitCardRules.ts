@@ -1,7 +1,7 @@
 /* What a visit card shows, worked out from the visit alone. */
 import { homeWorkflowLabel, visitStatusWord } from '@/core/ui/homeWorkflowLabel';
 import { dateLabel, wibDate } from '@/core/ui/jakartaDays';
-import { customerRupiah } from '@/core/format';
+import { convertedValue, customerRupiah } from '@/core/format';
 import type { Money } from '@/customer/service/types';
 
 import type { CustomerHomeVisit } from './types';
@@ -41,7 +41,7 @@ export function scheduleLine(visit: Pick<CustomerHomeVisit, 'scheduled_start' | 
 /** The fee after "Ongkos kunjungan: "; a missing fee counts as not set, like null. */
 export function feeText(fee: Money): string {
   if (fee === null || fee === undefined || (typeof fee === 'string' && fee.trim() === '')) return 'belum ditetapkan';
-  if (Number(fee) === 0) return 'Gratis';
+  if (convertedValue(fee) === 0) return 'Gratis';
   return customerRupiah(fee);
 }
 

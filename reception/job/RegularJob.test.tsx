@@ -40,7 +40,7 @@ describe('what the view shows', () => {
     }
     expect(screen.getByText('Belum disetujui')).toBeTruthy();
     expect(screen.getByText('Draf')).toBeTruthy();
-    expect(screen.getByText('Diserahkan 2 · terpasang 0.5 · belum diselesaikan 1.5')).toBeTruthy();
+    expect(screen.getByText('Diserahkan 2 · terpasang 0,5 · belum diselesaikan 1,5')).toBeTruthy();
 
     // Folds start closed.
     expect(screen.queryByText('Subtotal jasa')).toBeNull();
@@ -95,7 +95,7 @@ describe('what the view shows', () => {
         detail.photos = [null, 1];
       },
     });
-    expect(screen.getByText('Diserahkan 2 · terpasang 0.5 · belum diselesaikan 1.5')).toBeTruthy();
+    expect(screen.getByText('Diserahkan 2 · terpasang 0,5 · belum diselesaikan 1,5')).toBeTruthy();
     expect(screen.queryByText('Tanpa id')).toBeNull();
     expect(screen.queryByRole('checkbox', { name: /Tanpa id/ })).toBeNull();
     await openFold('Rincian biaya tersimpan');
@@ -326,7 +326,7 @@ describe('commands', () => {
     expect(second.body).toEqual({ items: [{ source_item_id: 'pi-3311-2', quantity: '0.75' }] });
     expect(second.headers['if-match']).toBe('"5"');
     expect(screen.getByText('Pemakaian sparepart tersimpan.')).toBeTruthy();
-    expect(screen.getByText('Diserahkan 2 · terpasang 1.25 · belum diselesaikan 0.75')).toBeTruthy();
+    expect(screen.getByText('Diserahkan 2 · terpasang 1,25 · belum diselesaikan 0,75')).toBeTruthy();
     expect(screen.getByLabelText('Jumlah terpasang Oli mesin 0,8 L').props.value).toBe('0.75');
     // Nothing left for the first part: its confirmation is gone.
     expect(button('Konfirmasi terpasang Kampas rem depan')).toBeNull();

@@ -1,8 +1,7 @@
 /* The workshop-job view's rules: labels, who sees which command, input checks and command requests. */
 import { isId, recordsOf } from '@/core/api/records';
 import type { StaffJobRow } from '@/reception/coordinator/types';
-import { cents, estimateRupiah } from '@/core/format';
-import { NO_VALUE } from '@/staff/shell';
+import { cents, estimateRupiah, idQuantity } from '@/core/format';
 
 import type { PricedLine } from '@/reception/intake/types';
 
@@ -218,8 +217,7 @@ export function canConfirmPart(
 }
 
 export function partIssueLine(issue: PartIssue): string {
-  const value = (v: ServerValue | null | undefined) => (v === null || v === undefined || v === '' ? NO_VALUE : String(v));
-  return `Diserahkan ${value(issue.quantity)} · terpasang ${value(issue.installed)} · belum diselesaikan ${value(issue.outstanding)}`;
+  return `Diserahkan ${idQuantity(issue.quantity)} · terpasang ${idQuantity(issue.installed)} · belum diselesaikan ${idQuantity(issue.outstanding)}`;
 }
 
 /** The completion and final-check card: a job under way and a user with either permission. */

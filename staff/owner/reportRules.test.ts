@@ -64,6 +64,9 @@ describe('rows and count', () => {
     ['the invoice count', { summary: { invoice_count: 12, transaction_count: 40 } }, 12],
     ['the transaction count', { summary: { transaction_count: 40 } }, 40],
     ['a count as text', { total: '27' }, 27],
+    // The count is read as a number the ordinary way, unlike the money values.
+    ['a count with blanks around', { row_count: ' 27 ' }, 27],
+    ['a count with an exponent', { row_count: '1e2' }, 100],
     ['none of them', { rows: [{}] }, 0],
     ['a count that is no number', { row_count: 'banyak' }, 0],
     // A flag is no count: it once counted one row.

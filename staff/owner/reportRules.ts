@@ -1,4 +1,4 @@
-import { decimalOr0, decimalValue, idNumber } from '@/core/format';
+import { convertedOr0, decimalValue, idNumber } from '@/core/format';
 import { recordsOf } from '@/core/api/records';
 
 import { jakartaDay } from './revenue';
@@ -77,7 +77,7 @@ const isPresent = (value: unknown) => value !== null && value !== undefined;
 export function reportCount(reply: OwnerReportPage | undefined): number {
   const summary = reply?.summary ?? undefined;
   const found = [reply?.row_count, reply?.total, summary?.invoice_count, summary?.transaction_count].find(isPresent);
-  return decimalOr0(found);
+  return convertedOr0(found);
 }
 
 /** Whether a page follows this one. */

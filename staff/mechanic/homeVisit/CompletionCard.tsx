@@ -18,7 +18,7 @@ import {
   workOrderParts,
   workOrderServices,
 } from './completion';
-import { REPAIR_NOTE_MAX } from './flowRules';
+import { quantityText, REPAIR_NOTE_MAX } from './flowRules';
 import { TextAction } from './TextAction';
 
 type Props = {
@@ -61,7 +61,7 @@ export function CompletionCard({ task, busy, onSave, onReload }: Props) {
         return (
           <CheckRow
             key={`service-${index}`}
-            title={`${line.name ?? ''} · ${line.quantity ?? 0}`}
+            title={`${line.name ?? ''} · ${quantityText(line)}`}
             selected={services.has(key)}
             onPress={() => setServices((ticked) => toggled(ticked, key))}
             disabled={busy}
@@ -74,7 +74,7 @@ export function CompletionCard({ task, busy, onSave, onReload }: Props) {
         return (
           <View key={`part-${index}`}>
             <CheckRow
-              title={`Terpasang: ${line.name ?? ''} · ${line.quantity ?? 0}`}
+              title={`Terpasang: ${line.name ?? ''} · ${quantityText(line)}`}
               selected={isReceived && parts.has(key)}
               onPress={() => setParts((ticked) => toggled(ticked, key))}
               disabled={busy || !isReceived}

@@ -250,6 +250,14 @@ describe('the completion card', () => {
     ]);
   });
 
+  it('writes a quantity with a fraction the Indonesian way on the WO card and the completion card', async () => {
+    const grease = { ...PLUG_PART, name: 'Gemuk', quantity: '1.5' };
+    await showFlow(repairing([grease], [{ part_id: 'prt-005', recorded_quantity: '0.5' }]));
+    expect(screen.getByText('Sparepart: 1,5 × Gemuk')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Terpasang: Gemuk · 1,5' })).toBeDisabled();
+    expect(screen.getByText('Tercatat diserahkan bengkel: 0,5 dari 1,5.')).toBeOnTheScreen();
+  });
+
   it('keeps a part short of its handover disabled and the report blocked', async () => {
     await showFlow(repairing([PLUG_PART], [{ part_id: 'prt-005', recorded_quantity: '1' }]));
     const row = screen.getByRole('checkbox', { name: 'Terpasang: Busi · 2' });

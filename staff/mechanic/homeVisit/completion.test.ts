@@ -26,8 +26,10 @@ describe('recordedPartQuantity', () => {
     ['-1', [{ part_id: 'prt-001', recorded_quantity: -1 }], 'prt-001', undefined],
     ['a text that is no number', [{ part_id: 'prt-001', recorded_quantity: 'dua' }], 'prt-001', undefined],
     ['a blank text', [{ part_id: 'prt-001', recorded_quantity: ' ' }], 'prt-001', undefined],
-    ['a hexadecimal text', [{ part_id: 'prt-001', recorded_quantity: '0x2' }], 'prt-001', undefined],
-    ['an exponent text', [{ part_id: 'prt-001', recorded_quantity: '1e3' }], 'prt-001', undefined],
+    // Converted as Number converts: hexadecimal, an exponent and blanks around the digits read as their number.
+    ['a hexadecimal text', [{ part_id: 'prt-001', recorded_quantity: '0x2' }], 'prt-001', 2],
+    ['an exponent text', [{ part_id: 'prt-001', recorded_quantity: '1e3' }], 'prt-001', 1000],
+    ['a text with blanks around', [{ part_id: 'prt-001', recorded_quantity: ' 2 ' }], 'prt-001', 2],
     ['null', [{ part_id: 'prt-001', recorded_quantity: null }], 'prt-001', undefined],
     ['Infinity', [{ part_id: 'prt-001', recorded_quantity: Number.POSITIVE_INFINITY }], 'prt-001', undefined],
   ])('%s', (_, part_handover, partId, expected) => {

@@ -1,5 +1,5 @@
 /* When a home visit's repair may be reported: handed-over parts, ticked lines and the flow's scope. */
-import { decimalValue } from '@/core/format';
+import { convertedValue } from '@/core/format';
 import { isId, isRecord, recordsOf } from '@/core/api/records';
 
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
@@ -26,9 +26,11 @@ export function lineKey(line: WorkOrderLine, index: number): string {
   return isId(id) ? String(id) : String(index);
 }
 
-/** A quantity or count read as a number; anything that is no finite number gives NaN. */
+/** A quantity or count converted to a number; anything that is no finite number gives NaN. */
 function numberOf(value: unknown): number {
-  return decimalValue(value) ?? Number.NaN;
+  // A blank text records no count, though `Number` would read it as 0.
+  if (typeof value === 'string' && value.trim() === '') return Number.NaN;
+  return convertedValue(value) ?? Number.NaN;
 }
 
 /**

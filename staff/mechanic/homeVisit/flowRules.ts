@@ -1,5 +1,5 @@
 /* Which step of a home visit is due now, and the task commands its cards send. */
-import { idNumberOr0 } from '@/core/format';
+import { convertedOr0, idNumber, idQuantity } from '@/core/format';
 
 import { taskStage } from '../taskRules';
 import type { StaffTask, TaskCommand, WorkOrderLine } from '../types';
@@ -86,10 +86,11 @@ export function workOrderTitle(task: StaffTask): string {
 }
 
 export function workOrderTotal(task: StaffTask): string {
-  return `Total estimasi Rp ${idNumberOr0(task.work_order?.snapshot?.total)}`;
+  return `Total estimasi Rp ${idNumber(convertedOr0(task.work_order?.snapshot?.total))}`;
 }
 
-const quantityText = (line: WorkOrderLine) => String(line.quantity ?? 0);
+/** A WO line's quantity as the Indonesian locale writes it ("0,5"); a missing one as 0. */
+export const quantityText = (line: WorkOrderLine) => idQuantity(line.quantity ?? 0);
 
 export function serviceLineText(line: WorkOrderLine): string {
   return `${quantityText(line)} × ${line.name ?? ''}`;

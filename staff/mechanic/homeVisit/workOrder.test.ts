@@ -137,6 +137,11 @@ describe('the fee and the preview total', () => {
     [1250000.5, 'Ongkos kunjungan: Rp 1.250.000,5'],
     // A flag is no amount: it once read as Rp 1.
     [true as never, 'Ongkos kunjungan: Rp 0'],
+    // The fee is converted as Number converts it.
+    ['1e3', 'Ongkos kunjungan: Rp 1.000'],
+    ['1.5E+5', 'Ongkos kunjungan: Rp 150.000'],
+    [' 150000 ', 'Ongkos kunjungan: Rp 150.000'],
+    ['\n2500\t', 'Ongkos kunjungan: Rp 2.500'],
   ])('a fee of %p reads %p', (fee, expected) => {
     expect(feeText(homeTask({ fee }))).toBe(expected);
   });
@@ -149,6 +154,7 @@ describe('the fee and the preview total', () => {
     ['thousandths', null, [{ ...service, unit_price: '0.3333', quantity: 3 }], [], 'Total estimasi: Rp 1'],
     ['a flag as the quantity', null, [{ ...service, quantity: true as never }], [], 'Total estimasi: Rp 0'],
     ['a fraction kept', null, [{ ...service, unit_price: '10000.25', quantity: 1 }], [], 'Total estimasi: Rp 10.000,25'],
+    ['a fee and a price in other notations', '1e3', [{ ...service, unit_price: ' 2500 ', quantity: 2 }], [], 'Total estimasi: Rp 6.000'],
   ])('sums %s', (_, fee, services, parts, expected) => {
     expect(previewTotal(homeTask({ fee }), services, parts)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 /* The on-site work order's form: its lines, when it may be sent and the body it sends. */
-import { decimalOr0, idNumber } from '@/core/format';
+import { convertedOr0, idNumber } from '@/core/format';
 import { recordsOf } from '@/core/api/records';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 
@@ -119,11 +119,11 @@ export function workOrderSignature(task: StaffTask, body: WorkOrderBody): string
 }
 
 export function feeText(task: StaffTask): string {
-  return hasFee(task) ? `Ongkos kunjungan: Rp ${idNumber(decimalOr0(task.fee))}` : 'Ongkos kunjungan: belum ditetapkan Kasir';
+  return hasFee(task) ? `Ongkos kunjungan: Rp ${idNumber(convertedOr0(task.fee))}` : 'Ongkos kunjungan: belum ditetapkan Kasir';
 }
 
 /** The preview total: every line's quantity × unit price plus the fee; the WO's own total comes from the server. */
 export function previewTotal(task: StaffTask, services: readonly EstimateLine[], parts: readonly EstimateLine[]): string {
-  const lines = [...services, ...parts].reduce((sum, line) => sum + decimalOr0(line.quantity) * decimalOr0(line.unit_price), 0);
-  return `Total estimasi: Rp ${idNumber(lines + decimalOr0(task.fee), 3)}`;
+  const lines = [...services, ...parts].reduce((sum, line) => sum + convertedOr0(line.quantity) * convertedOr0(line.unit_price), 0);
+  return `Total estimasi: Rp ${idNumber(lines + convertedOr0(task.fee), 3)}`;
 }
