@@ -7,8 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { currentAppState, subscribeAppState } from '@/core/platform/appState';
 import { useStaff } from '@/core/api/StaffProvider';
-import { useMounted } from '@/core/hooks';
-import { isSameValue } from '@/customer/home/homeView';
+import { isSameValue, useMounted } from '@/core/hooks';
 
 import { APIError, clearSession, login, logout, request, restoreSession } from './client';
 import { failureText } from './failureText';

@@ -66,6 +66,12 @@ const refreshes = singleFlight<void, { generation: number; session: CustomerSess
 let generation = 0;
 // The secure-store writes; a failed write blocks none after it.
 const writes = serialQueue();
+// Sign-ins under way: a refresh reply for the session before them waits until each has settled.
+const signIns = new Set<Promise<unknown>>();
+
+async function signInsSettled(): Promise<void> {
+  while (signIns.size > 0) await Promise.allSettled([...signIns]);
+}
 
 /** The sign-in's generation: moves on every `clearSession` and never goes back. */
 export function customerGeneration(): number {
@@ -201,6 +207,8 @@ export function refresh(): Promise<void> {
   return refreshes.start(
     async () => {
       const data = await send('/refresh', { refresh_token: session.refresh_token });
+      // A sign-in that holds its own record drops this reply; one that fails leaves the refreshed session.
+      await signInsSettled();
       if (noted !== generation || held !== session) throw new APIError(SESSION_ENDED_TEXT, 401);
       await saveSession(sessionOf(data));
     },
@@ -238,7 +246,15 @@ export async function request<T = unknown>(path: string, body?: unknown, signal?
 }
 
 /** Signs the customer in with the number as typed; saves the returned session. */
-export async function login(phone: string, password: string): Promise<CustomerAccount> {
+export function login(phone: string, password: string): Promise<CustomerAccount> {
+  const attempt = signIn(phone, password);
+  signIns.add(attempt);
+  const settled = () => signIns.delete(attempt);
+  attempt.then(settled, settled);
+  return attempt;
+}
+
+async function signIn(phone: string, password: string): Promise<CustomerAccount> {
   const noted = generation;
   const data = await send('/login', { phone, password });
   if (noted !== generation) throw new APIError(SESSION_ENDED_TEXT, 401);
@@ -382,6 +398,7 @@ export async function requestDocumentTransfer<T extends { status: number }>(docu
 export function resetCustomerClientForTest(): void {
   held = null;
   refreshes.forget();
+  signIns.clear();
   generation = 0;
   writes.reset();
 }

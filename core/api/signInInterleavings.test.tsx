@@ -7,7 +7,7 @@ import { memorySecureStore } from '@/test/memorySecureStore';
 import { settle } from '@/test/settle';
 
 import { CustomerProvider, useCustomer } from './CustomerProvider';
-import { resetCustomerClientForTest } from './client';
+import { request, resetCustomerClientForTest, SESSION_ENDED_TEXT, type CustomerSession } from './client';
 import { CONNECTION_TEXT, resetStaffClientForTest, SESSION_CHANGED_TEXT, staffData, staffGeneration, staffPhotoSource } from './staffClient';
 import { StaffProvider, useStaff, type StaffSession } from './StaffProvider';
 
@@ -54,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -177,5 +178,95 @@ describe('a 2xx reply without a session', () => {
     await settle();
     expect(view.result.current.staff.session).toEqual(staffSession('tok-1'));
     expect([heldToken(), memorySecureStore.values.get(KEY)]).toEqual(['tok-1', 'tok-1']);
+  });
+});
+
+describe("a customer's token refresh across another customer's sign-in", () => {
+  const CUSTOMER_KEY = 'km.customer.session.v1';
+
+  function customerSession(id: string, token: string, expiresInMs: number): CustomerSession {
+    return {
+      access_token: token,
+      refresh_token: `refresh-${token}`,
+      expires_at: new Date(Date.now() + expiresInMs).toISOString(),
+      refresh_expires_at: new Date(Date.now() + 30 * 86400000).toISOString(),
+      account: { id, name: id, phone: `62812000${id}`, phone_verified: true },
+    };
+  }
+
+  /** Holds the secure-store write of the record carrying `token` until `release`. */
+  function holdWriteOf(token: string) {
+    const write = memorySecureStore.setItem.bind(memorySecureStore);
+    let release: () => void = () => {
+      throw new Error(`no write of ${token} is held`);
+    };
+    jest.spyOn(memorySecureStore, 'setItem').mockImplementation((key, value) => {
+      if (key !== CUSTOMER_KEY || !value.includes(token)) return write(key, value);
+      return new Promise<void>((resolve, reject) => {
+        release = () => void write(key, value).then(resolve, reject);
+      });
+    });
+    return { release: () => release() };
+  }
+
+  const storedToken = () => JSON.parse(memorySecureStore.values.get(CUSTOMER_KEY) ?? '{}').access_token;
+
+  /** The token the customer client carries on its next call. */
+  async function nextCallToken(fetch: Fetch): Promise<string> {
+    void request('/transactions').catch(() => undefined);
+    await settle();
+    const call = fetch.calls.filter((made) => made.url.endsWith('/transactions')).pop();
+    return call?.headers.authorization ?? '';
+  }
+
+  const refreshedA = { body: { data: customerSession('A', 'a-2', 15 * 60000) } };
+  const signedInB = { body: { data: customerSession('B', 'b-1', 15 * 60000) } };
+  const refusedB = { status: 403, body: { error: { message: 'Nomor atau kata sandi salah.' } } };
+
+  // When A's refresh reply lands, against B's sign-in: its call, its record being written, or neither yet.
+  const orders = [
+    ['before B signs in', 'before', signedInB, 'B', 'b-1'],
+    ['while B signs in', 'login', signedInB, 'B', 'b-1'],
+    ["while B's record is written", 'write', signedInB, 'B', 'b-1'],
+    ['before B signs in, and B is refused', 'before', refusedB, 'A', 'a-2'],
+    ['while B signs in, and B is refused', 'login', refusedB, 'A', 'a-2'],
+  ] as const;
+
+  it.each(orders)('a reply landing %s leaves the sign-in that won', async (_when, lands, loginReply, account, token) => {
+    memorySecureStore.values.set(CUSTOMER_KEY, JSON.stringify(customerSession('A', 'a-1', 10000)));
+    const fetch = scriptFetch();
+    const view = renderHook(() => useCustomer(), { wrapper });
+    await waitFor(() => expect(view.result.current).toMatchObject({ ready: true, account: { id: 'A' } }));
+    // A call of A's that runs out soon starts the refresh.
+    const late = outcome(request('/services'));
+    await settle();
+    const writeOfB = holdWriteOf('b-1');
+    if (lands === 'before') fetch.respond(refreshedA, '/refresh');
+    await settle();
+    let entering: Promise<string> = Promise.resolve('');
+    act(() => {
+      entering = outcome(view.result.current.enter('62812000B', 'rahasia'));
+    });
+    await settle();
+    if (lands === 'login') fetch.respond(refreshedA, '/refresh');
+    await settle();
+    fetch.respond(loginReply, '/login');
+    await settle();
+    if (lands === 'write') fetch.respond(refreshedA, '/refresh');
+    await settle();
+    if (loginReply === signedInB) writeOfB.release();
+    await act(async () => {
+      await entering;
+    });
+    await settle();
+
+    expect(view.result.current.account?.id).toBe(account);
+    expect(await nextCallToken(fetch)).toBe(`Bearer ${token}`);
+    expect(storedToken()).toBe(token);
+    if (lands !== 'before' && account === 'B') {
+      // Nothing of A's reply reached the store, and A's waiting call ended without B's token.
+      expect(memorySecureStore.writes.some((made) => made.value?.includes('a-2'))).toBe(false);
+      expect(await late).toBe(SESSION_ENDED_TEXT);
+    }
   });
 });

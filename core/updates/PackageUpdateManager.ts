@@ -2,7 +2,7 @@
 import { failureText } from '@/core/api/failureText';
 
 import { RELEASE_UNVERIFIED_TEXT, validateApkRelease, type ApkRelease } from './apkRelease';
-import type { PackageUpdateSource, PackageUpdateState } from './packageLink';
+import type { PackageUpdateSource, PackageUpdateState } from './packageUpdates.types';
 
 /** Automatic (not forced) checks run at most this often; every check moves the next one on. */
 export const PACKAGE_CHECK_INTERVAL_MS = 300000;

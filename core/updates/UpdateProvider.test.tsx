@@ -7,7 +7,7 @@ import { setAppState, setNetwork } from '@/test/fakeDevice';
 import { setUpdateView, updateService } from '@/test/fakeUpdates';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { type PackageUpdates } from './packageLink';
+import type { PackageUpdates } from './packageUpdates.types';
 import { READY_FAILED_TEXT, AUTO_CHECK_INTERVAL_MS } from './UpdateManager';
 import { UpdateProvider, useAppUpdate } from './UpdateProvider';
 import { CUSTOMER_KEY, fakePackages, holdBothSignInsWithStaleStore, holdNextRead, STAFF_KEY } from '@/test/core/updates/testing';

@@ -6,7 +6,8 @@ import { reportsConnection, subscribeNetwork } from '@/core/platform/network';
 import { updatesEnabled, useUpdateService } from '@/core/platform/updates';
 
 import { otaAdapter } from './otaAdapter';
-import { appPackageUpdates, type PackageRelease, type PackageUpdates, type PackagePhase } from './packageLink';
+import { appPackageUpdates } from './packageLink';
+import type { PackagePhase, PackageRelease, PackageUpdates } from './packageUpdates.types';
 import { UpdateManager, type UpdatePhase } from './UpdateManager';
 
 /** The over-the-air and package update state merged, with the actions behind every update button. */

@@ -6,7 +6,7 @@
 import { singleFlight } from '@/core/api/singleFlight';
 import { secureStore } from '@/core/platform/secureStore';
 
-import type { UpgradeContinuation } from './packageLink';
+import type { UpgradeContinuation } from './packageUpdates.types';
 import { installedApkCode } from './PackageUpdateManager.app';
 import type { UpdateManager } from './UpdateManager';
 

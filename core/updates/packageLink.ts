@@ -5,50 +5,7 @@
  */
 import { continueUpgrade } from './continueUpgrade';
 import { directPackageInstall, packageUpdates, packageUpdatesEnabled } from './PackageUpdateManager.app';
-import type { UpdateManager } from './UpdateManager';
-
-/** What the cards read of a release record. */
-export type PackageRelease = { version: string; versionCode: number };
-
-export type PackagePhase = 'idle' | 'downloading' | 'applying' | 'ready';
-
-export type PackageUpdateState = {
-  release: PackageRelease | null;
-  required: boolean;
-  checking: boolean;
-  phase: PackagePhase;
-  error: string;
-  message: string;
-  dismissed: string;
-  received: number;
-  total: number;
-};
-
-/** The package update manager as the provider drives it. */
-export type PackageUpdateSource = {
-  getSnapshot(): PackageUpdateState;
-  subscribe(listener: () => void): () => void;
-  check(force?: boolean): Promise<void>;
-  apply(force?: boolean): Promise<void>;
-  download(): Promise<void>;
-  resume(): Promise<void>;
-  dismiss(): void;
-  deferToOta(): void;
-};
-
-/** The pending over-the-air update that waits for a newer package. */
-export type UpgradeContinuation = {
-  remember(code: number): Promise<void>;
-  clear(): Promise<void>;
-  resume(manager: UpdateManager): Promise<void>;
-};
-
-export type PackageUpdates = {
-  packageUpdatesEnabled: boolean;
-  directPackageInstall: boolean;
-  packageUpdates: PackageUpdateSource;
-  continueUpgrade: UpgradeContinuation;
-};
+import type { PackageUpdates, PackageUpdateState } from './packageUpdates.types';
 
 export const IDLE_PACKAGE_STATE: PackageUpdateState = {
   release: null,

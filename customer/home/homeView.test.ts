@@ -3,7 +3,6 @@ import {
   displayName,
   GUEST_NAME,
   homeView,
-  isSameValue,
   jobCardView,
   NOT_CONNECTED_TEXT,
   SAVED_DATA_TEXT,
@@ -115,17 +114,5 @@ describe('jobCardView', () => {
 
   it('says when the work order has no number yet', () => {
     expect(jobCardView({ ...JOB, number: '' }).line).toBe('Nomor WO belum diterbitkan • Rorad Vela 155');
-  });
-});
-
-describe('isSameValue', () => {
-  it.each([
-    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
-    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [[1, 2], { 0: 1, 1: 2 }, false],
-    [null, {}, false],
-  ])('compares %j and %j: %s', (a, b, same) => {
-    expect(isSameValue(a, b)).toBe(same);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isSameValue } from './homeView';
+import { isSameValue } from '@/core/hooks';
 
 /** Gives back the value of an earlier render while the new one is structurally equal to it. */
 export function useSameValue<T>(value: T): T {

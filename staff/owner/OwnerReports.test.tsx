@@ -88,6 +88,46 @@ describe('OwnerReports on the stand-in', () => {
     expect(screen.getByText('Ringkasan 2020-01')).toBeOnTheScreen();
   });
 
+  describe('after a failed load the page follows the rows on screen', () => {
+    const otherMonth = '2025-07';
+    // Each case: the page it starts on, the month typed, the press that fails, the page whose rows stay, then a press that succeeds.
+    const cases: [string, number, string, string, number, string, number][] = [
+      ['"Berikutnya" from page 1', 1, '', 'Berikutnya', 1, 'Berikutnya', 2],
+      ['"Sebelumnya" from page 2', 2, '', 'Sebelumnya', 2, 'Sebelumnya', 1],
+      ['"Tampilkan laporan" of the same month from page 2', 2, '', 'Tampilkan laporan', 2, 'Sebelumnya', 1],
+      ['"Tampilkan laporan" of another month from page 2', 2, otherMonth, 'Tampilkan laporan', 2, 'Sebelumnya', 1],
+    ];
+
+    it.each(cases)('a failed %s', async (_what, startPage, typed, failing, keptPage, next, nextPage) => {
+      const { backend } = await signInClient('owner');
+      const month = currentMonth();
+      const all = standInRows('service-revenue', month) as { number: string }[];
+      const firstOf = (page: number) => all[(page - 1) * REPORT_PAGE_SIZE].number;
+      render(<OwnerReports />);
+      await screen.findByText(firstOf(1));
+      if (startPage === 2) {
+        await press('Berikutnya');
+        await screen.findByText(firstOf(2));
+      }
+      if (typed) fireEvent.changeText(screen.getByLabelText('Bulan laporan'), typed);
+      await waitFor(() => expect(screen.queryByText('Memuat laporan…')).toBeNull());
+      backend.failNext({ path: '/api/owner/service-revenue' }, { status: 503, message: 'Server sedang sibuk.' });
+      await press(failing);
+      expect(await screen.findByRole('alert')).toHaveTextContent('Server sedang sibuk.');
+      expect(screen.getByText(`Halaman ${keptPage}`)).toBeOnTheScreen();
+      expect(screen.getByText(firstOf(keptPage))).toBeOnTheScreen();
+      expect(screen.getByText(`Ringkasan ${month}`)).toBeOnTheScreen();
+      if (keptPage === 1) expect(button('Sebelumnya')).toBeDisabled();
+      else expect(button('Sebelumnya')).toBeEnabled();
+
+      await press(next);
+      expect(await screen.findByText(firstOf(nextPage))).toBeOnTheScreen();
+      expect(screen.getByText(`Halaman ${nextPage}`)).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(staffCalls(backend).at(-1)).toBe(`GET /api/owner/service-revenue?month=${month}&page=${nextPage}`);
+    });
+  });
+
   it.each(['/api/owner/dashboard', '/api/owner/daily-revenue?month=2026-12', ...STAND_IN_KINDS.map((k: string) => `/api/owner/${k}?month=2026-12&page=1`)])(
     'refuses %s to a mechanic',
     async (path) => {
@@ -189,7 +229,7 @@ describe('OwnerReports with scripted replies', () => {
     expect(screen.getByText('Ringkasan 2025-07')).toBeOnTheScreen();
   });
 
-  it('keeps the rows on a failed page change, and a later successful one clears the red line', async () => {
+  it('keeps the rows and their page on a failed page change, and the next press reads the page after them', async () => {
     const fetch = await open();
     fetch.respond(ok({ rows: [{ number: 'WO-1' }], row_count: 60 }));
     await settle();
@@ -198,14 +238,19 @@ describe('OwnerReports with scripted replies', () => {
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Server sedang sibuk.');
     expect(screen.getByText('WO-1')).toBeOnTheScreen();
-    expect(screen.getByText('Halaman 2')).toBeOnTheScreen();
+    expect(screen.getByText('Halaman 1')).toBeOnTheScreen();
+    expect(button('Sebelumnya')).toBeDisabled();
     await press('Berikutnya');
     expect(screen.queryByRole('alert')).toBeNull();
+    fetch.respond(ok({ rows: [{ number: 'WO-26' }], row_count: 60 }));
+    await settle();
+    expect(screen.getByText('Halaman 2')).toBeOnTheScreen();
+    expect(screen.getByText('WO-26')).toBeOnTheScreen();
+    await press('Berikutnya');
     fetch.respond(ok({ rows: [{ number: 'WO-51' }], row_count: 60 }));
     await settle();
     expect(screen.getByText('Halaman 3')).toBeOnTheScreen();
-    expect(screen.getByText('WO-51')).toBeOnTheScreen();
-    expect(fetch.calls.at(-1)?.url).toMatch(/page=3$/);
+    expect(fetch.calls.map((call) => call.url.match(/page=\d+$/)?.[0])).toEqual(['page=1', 'page=2', 'page=2', 'page=3']);
   });
 
   it('ignores a choice of the kind already shown', async () => {
@@ -230,12 +275,15 @@ describe('useOwnerReport', () => {
     await settle();
     await act(async () => result.current.turnPage(1));
     await act(async () => result.current.turnPage(1));
-    expect(result.current.page).toBe(3);
+    // The page on show is still the first until a later page's rows arrive.
+    expect(result.current.page).toBe(1);
+    expect(fetch.pending.map((call) => call.url.match(/page=\d+$/)?.[0])).toEqual(['page=2', 'page=3']);
     fetch.respond(ok({ rows: [{ number: 'p3' }], row_count: 80 }), 'page=3');
     await settle();
     fetch.respond(ok({ rows: [{ number: 'p2' }], row_count: 80 }), 'page=2');
     await settle();
     expect(result.current.reply?.rows?.[0].number).toBe('p3');
+    expect(result.current.page).toBe(3);
     expect(result.current.isLoading).toBe(false);
   });
 

@@ -6,6 +6,9 @@ import { message } from '@/staff/shell/message';
 
 import { currentMonth, reportPath, type OwnerReportPage, type ReportKind } from './reportRules';
 
+/** The month and page a read is for. */
+type ReportPlace = { month: string; page: number };
+
 function record(data: unknown): OwnerReportPage {
   return (isRecord(data) ? data : {}) as OwnerReportPage;
 }
@@ -18,21 +21,22 @@ export function useOwnerReport() {
   const [kind, setKind] = useState<ReportKind>('service-revenue');
   const [typedMonth, setTypedMonth] = useState(() => currentMonth());
   const [shownMonth, setShownMonth] = useState(typedMonth);
-  const [page, setPage] = useState(1);
+  // The page asked for; the screen shows the page of the rows it holds.
+  const [askedPage, setAskedPage] = useState(1);
   const [reply, setReply] = useState<OwnerReportPage | undefined>(undefined);
-  // The month the reply's figures belong to: a failed read of another month leaves them on screen.
-  const [replyMonth, setReplyMonth] = useState(shownMonth);
+  // Where the reply's rows belong: a failed read of another month or page leaves them, and the paging, there.
+  const [replyAt, setReplyAt] = useState<ReportPlace>({ month: shownMonth, page: 1 });
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
 
   useEffect(() => {
     let isCurrent = true;
-    staffData(reportPath(kind, shownMonth, page)).then(
+    staffData(reportPath(kind, shownMonth, askedPage)).then(
       (data) => {
         if (!isCurrent) return;
         setReply(record(data));
-        setReplyMonth(shownMonth);
+        setReplyAt({ month: shownMonth, page: askedPage });
         setLoading(false);
       },
       (failure: unknown) => {
@@ -44,7 +48,7 @@ export function useOwnerReport() {
     return () => {
       isCurrent = false;
     };
-  }, [kind, shownMonth, page, reloads]);
+  }, [kind, shownMonth, askedPage, reloads]);
 
   const chooseKind = useCallback(
     (next: ReportKind) => {
@@ -52,7 +56,7 @@ export function useOwnerReport() {
       if (next === kind) return;
       setReply(undefined);
       setError('');
-      setPage(1);
+      setAskedPage(1);
       setLoading(true);
       setKind(next);
     },
@@ -63,20 +67,27 @@ export function useOwnerReport() {
   const showMonth = useCallback(() => {
     setLoading(true);
     setError('');
-    setPage(1);
+    setAskedPage(1);
     setShownMonth(typedMonth);
     setReloads((count) => count + 1);
   }, [typedMonth]);
 
+  // Once a read has settled, paging goes on from the rows on screen; while one runs, from the page it reads.
+  const from: ReportPlace = isLoading || !reply ? { month: shownMonth, page: askedPage } : replyAt;
+
   const turnPage = useCallback(
     (step: 1 | -1) => {
-      if (page + step < 1) return;
+      if (from.page + step < 1) return;
       setLoading(true);
       setError('');
-      setPage(page + step);
+      setShownMonth(from.month);
+      setAskedPage(from.page + step);
+      // Asks again also when the page is the one whose read just failed.
+      setReloads((count) => count + 1);
     },
-    [page],
+    [from.month, from.page],
   );
 
-  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply, replyMonth, error, isLoading };
+  const page = reply ? replyAt.page : askedPage;
+  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply, replyMonth: replyAt.month, error, isLoading };
 }

@@ -4,7 +4,8 @@ import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import type { StaffSession } from '@/core/api/staffTypes';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { IDLE_PACKAGE_STATE, type PackageUpdates, type PackageUpdateState } from '@/core/updates/packageLink';
+import { IDLE_PACKAGE_STATE } from '@/core/updates/packageLink';
+import type { PackageUpdates, PackageUpdateState } from '@/core/updates/packageUpdates.types';
 import type { AppUpdateState } from '@/core/updates/UpdateProvider';
 
 export const CUSTOMER_KEY = 'km.customer.session.v1';
