@@ -177,9 +177,10 @@ describe('useCursorPages', () => {
       pages.push({ cursor, reply });
       return reply.promise;
     };
-    const hook = renderHook(() => useCursorPages(fetchPage, errorText, false));
+    const hook = renderHook(() => useCursorPages(fetchPage, errorText, false, rowKey));
     return { hook, pages };
   }
+  const rowKey = (row: string) => row.split(':')[0];
 
   it('replaces the rows with the first page, appends further pages, and keeps them on a failure', async () => {
     const { hook, pages } = pagesHook();
@@ -195,6 +196,31 @@ describe('useCursorPages', () => {
     act(() => void hook.result.current.load(''));
     await act(async () => pages[2].reply.reject(new Error('Putus.')));
     expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c'], error: 'Putus.', isLoading: false });
+  });
+
+  it('adds only the rows of a further page that are not shown yet, where they were first shown', async () => {
+    const { hook, pages } = pagesHook();
+    act(() => void hook.result.current.load(''));
+    await act(async () => pages[0].reply.resolve({ rows: ['a', 'b:first'], nextCursor: 'o2' }));
+    act(() => hook.result.current.more());
+    // A row added in front meanwhile pushed "b" onto the next page; a page may repeat a row of its own.
+    await act(async () => pages[1].reply.resolve({ rows: ['b:again', 'c', 'c'], nextCursor: '' }));
+    expect(hook.result.current.rows).toEqual(['a', 'b:first', 'c', 'c']);
+    act(() => void hook.result.current.load(''));
+    await act(async () => pages[2].reply.resolve({ rows: ['n', 'a'], nextCursor: '' }));
+    expect(hook.result.current.rows).toEqual(['n', 'a']);
+  });
+
+  it('shows a reset list as loading until its next load settles', async () => {
+    const { hook, pages } = pagesHook();
+    act(() => void hook.result.current.load(''));
+    await act(async () => pages[0].reply.resolve({ rows: [], nextCursor: '' }));
+    expect(hook.result.current.isLoading).toBe(false);
+    act(() => hook.result.current.reset());
+    expect(hook.result.current).toMatchObject({ rows: [], isLoading: true });
+    act(() => void hook.result.current.load(''));
+    await act(async () => pages[1].reply.resolve({ rows: [], nextCursor: '' }));
+    expect(hook.result.current.isLoading).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { appendUnseen } from '@/core/api/appendUnseen';
+
 /** One page of a cursor-paged list: its rows and the cursor of the next page ('' at the end). */
 export type CursorPage<R> = { rows: R[]; nextCursor: string };
 
@@ -14,19 +16,23 @@ export type CursorPages<R> = {
   more: () => void;
   /** Drops every reply still on its way. */
   invalidate: () => void;
-  /** Drops the replies on their way and the rows shown, for a list that is about to load afresh. */
+  /** Drops the replies on their way and the rows shown, for a list that loads afresh: it shows as loading from now on. */
   reset: () => void;
 };
 
 /**
  * A list read page by page behind a cursor. Every load takes a sequence number; a reply of a load
- * that is no longer the latest (a newer load, `invalidate`, `reset`) changes nothing.
+ * that is no longer the latest (a newer load, `invalidate`, `reset`) changes nothing. A further
+ * page adds only the rows not shown yet (`appendUnseen`), told apart by `rowKey`.
  */
 export function useCursorPages<R>(
   fetchPage: (cursor: string) => Promise<CursorPage<R>>,
   /** Keep it stable, as `fetchPage`: a new one makes a new `load`. */
   errorText: (failure: unknown) => string,
+  /** Whether the list shows as loading before its first load, which its screen starts after the first render. */
   isLoadingAtFirst: boolean,
+  /** Keep it stable too. */
+  rowKey: (row: R) => string,
 ): CursorPages<R> {
   const [rows, setRows] = useState<R[]>([]);
   const [nextCursor, setNextCursor] = useState('');
@@ -44,7 +50,7 @@ export function useCursorPages<R>(
       try {
         const page = await fetchPage(cursor);
         if (!isLatest()) return;
-        setRows((shown) => (cursor ? [...shown, ...page.rows] : page.rows));
+        setRows((shown) => (cursor ? appendUnseen(shown, page.rows, rowKey) : page.rows));
         setNextCursor(page.nextCursor);
       } catch (failure) {
         if (isLatest()) setError(errorText(failure));
@@ -52,7 +58,7 @@ export function useCursorPages<R>(
         if (isLatest()) setLoading(false);
       }
     },
-    [fetchPage, errorText],
+    [fetchPage, errorText, rowKey],
   );
 
   const invalidate = useCallback(() => {
@@ -63,6 +69,8 @@ export function useCursorPages<R>(
     sequence.current += 1;
     setRows([]);
     setNextCursor('');
+    // The list's empty text would flash before the new first page's load begins.
+    setLoading(true);
   }, []);
 
   const more = useCallback(() => {

@@ -69,7 +69,10 @@ describe('MotorModelSelect', () => {
     useBackendFetch();
     render(<MotorModelSelect value={null} onChange={jest.fn()} />);
     open();
+    // Before the first page is asked, the sheet says nothing about what matches.
+    expect(screen.queryByText('Belum ada tipe motor yang cocok.')).toBeNull();
     await settle();
+    expect(screen.queryByText('Belum ada tipe motor yang cocok.')).toBeNull();
     const first = VEHICLE_MODELS[0];
     expect(screen.getByRole('button', { name: `${first.model_name} ${first.variant}` })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Muat pilihan berikutnya' })).toBeTruthy();

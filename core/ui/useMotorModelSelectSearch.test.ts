@@ -45,6 +45,29 @@ describe('useMotorModelSelectSearch', () => {
     expect(ids(view.result.current.choices)).toEqual(['a', 'b']);
   });
 
+  it('counts as loading from the opening and from each change of the text, through the wait', async () => {
+    const fetch = scriptFetch();
+    const view = mount(false, '');
+    expect(view.result.current.isLoading).toBe(false);
+    view.rerender({ isOpen: true, search: '' });
+    expect(view.result.current.isLoading).toBe(true);
+    await wait(MODEL_SEARCH_DEBOUNCE_MS);
+    fetch.respond(page([]));
+    await flush();
+    expect(view.result.current.isLoading).toBe(false);
+    view.rerender({ isOpen: true, search: 'z' });
+    expect(view.result.current.isLoading).toBe(true);
+    await wait(MODEL_SEARCH_DEBOUNCE_MS);
+    fetch.respond(page([]));
+    await flush();
+    expect(view.result.current.isLoading).toBe(false);
+    // Closed, nothing is on its way; opened again, the same text is asked afresh.
+    view.rerender({ isOpen: false, search: 'z' });
+    expect(view.result.current.isLoading).toBe(false);
+    view.rerender({ isOpen: true, search: 'z' });
+    expect(view.result.current.isLoading).toBe(true);
+  });
+
   it('asks nothing while the sheet is closed', async () => {
     const fetch = scriptFetch();
     mount(false, 'kiro');
@@ -71,15 +94,15 @@ describe('useMotorModelSelectSearch', () => {
     const view = mount(true, 'ki');
     await wait(MODEL_SEARCH_DEBOUNCE_MS);
     view.rerender({ isOpen: true, search: 'kiro' });
-    // The dropped request no longer counts as loading.
-    expect(view.result.current.isLoading).toBe(false);
     fetch.respond(page(['old']), 'q=ki&');
     await flush();
-    expect(view.result.current.choices).toEqual([]);
+    // The dropped reply ends nothing: the newer text's first page is still to come.
+    expect(view.result.current).toMatchObject({ choices: [], isLoading: true });
     await wait(MODEL_SEARCH_DEBOUNCE_MS);
     fetch.respond(page(['new']), 'q=kiro&');
     await flush();
     expect(ids(view.result.current.choices)).toEqual(['new']);
+    expect(view.result.current.isLoading).toBe(false);
   });
 
   it('drops the first page when the sheet closes while it loads, and asks again on reopening', async () => {

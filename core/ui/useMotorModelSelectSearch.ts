@@ -12,6 +12,7 @@ export type MotorModelSearch = {
   choices: VehicleModelChoice[];
   /** A further page can be asked. */
   hasMore: boolean;
+  /** A page is on its way, or the first page of the open sheet's text is about to be asked. */
   isLoading: boolean;
   error: string;
   /** Asks the next page, unless something is loading or no page remains. */
@@ -46,6 +47,8 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
   const [cursor, setCursor] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState('');
+  // The text whose first page was asked since the sheet opened or the text changed; null before.
+  const [askedFor, setAskedFor] = useState<string | null>(null);
   const live = useRef<Live>({ seq: 0, isLoading: false, cursor: '', query: '', choices: [] });
 
   const show = useCallback((list: VehicleModelChoice[], next: string) => {
@@ -66,6 +69,7 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
       ? null
       : setTimeout(() => {
           const noted = ++state.seq;
+          setAskedFor(search);
           markLoading(true);
           setError('');
           vehicleModels<VehicleModelPage>(search, '')
@@ -88,6 +92,7 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
         }, MODEL_SEARCH_DEBOUNCE_MS);
     return () => {
       if (timer) clearTimeout(timer);
+      setAskedFor(null);
       state.seq += 1;
       // The request that was loading has just been dropped; its reply will not end the loading.
       if (state.isLoading) markLoading(false);
@@ -114,5 +119,7 @@ export function useMotorModelSelectSearch(isOpen: boolean, search: string): Moto
       });
   }, [show, markLoading]);
 
-  return { choices, hasMore: cursor !== '', isLoading, error, loadMore };
+  // The wait before the first page is part of its load: the empty hint would flash before it.
+  const isWaiting = isOpen && askedFor !== search;
+  return { choices, hasMore: cursor !== '', isLoading: isLoading || isWaiting, error, loadMore };
 }

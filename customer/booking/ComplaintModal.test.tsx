@@ -115,6 +115,19 @@ describe('ComplaintModal', () => {
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
   });
 
+  it('shows a choice that slid onto the next page once, where it first stood', async () => {
+    const fetch = scriptFetch();
+    // A complaint published in front meanwhile: the page at offset 20 starts with the last one of page 1.
+    fetch.when((call) => call.url.includes('offset=0'), { body: { data: { choices: choices(0, 20), has_more: true } } });
+    fetch.when((call) => call.url.includes('offset=20'), { body: { data: { choices: choices(19, 3), has_more: false } } });
+    open();
+    await wait(COMPLAINT_SEARCH_DELAY_MS);
+    fireEvent.press(screen.getByText('Muat berikutnya'));
+    await wait(COMPLAINT_SEARCH_DELAY_MS);
+    scrollListToEnd(screen, CHOICE_HEIGHT);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(choices(0, 22).map((choice) => choice.name));
+  });
+
   it('ends loading even when a page adds no new choice, and can ask again', async () => {
     const fetch = scriptFetch();
     fetch.when((call) => call.url.includes('offset=0'), { body: { data: { choices: choices(0, 2), has_more: true } } });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertLine, Button, c, Icon, radius, RowList, SheetHeader, space, T, ui } from '@/core/ui';
+import { appendUnseen } from '@/core/api/appendUnseen';
 import { failureText } from '@/core/api/failureText';
 
 import { bookingComplaints, type ComplaintChoice } from './api';
@@ -10,6 +11,8 @@ import { bookingComplaints, type ComplaintChoice } from './api';
 export const COMPLAINT_SEARCH_DELAY_MS = 250;
 export const COMPLAINTS_FAILED_TEXT = 'Pilihan keluhan belum dimuat.';
 const SHEET_HEIGHT_SHARE = 0.8;
+
+const choiceKey = (choice: ComplaintChoice) => String(choice.id);
 
 type Props = {
   /** Names already picked; the caller owns them. */
@@ -40,7 +43,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
       try {
         const page = await bookingComplaints(search, offset, handle.signal);
         if (handle.signal.aborted) return;
-        setChoices((held) => (offset === 0 ? page.choices : [...held, ...page.choices]));
+        setChoices((held) => (offset === 0 ? page.choices : appendUnseen(held, page.choices, choiceKey)));
         setHasMore(page.has_more);
       } catch (failure) {
         if (handle.signal.aborted) return;
@@ -90,7 +93,7 @@ export function ComplaintModal({ selected, onToggle, onClose }: Props) {
             gap={space.xs}
             list={{
               rows: choices,
-              // Pages may repeat an id when the list moved between them.
+              // One page may still repeat an id the server sent twice.
               rowKey: (choice, index) => `${choice.id}:${index}`,
               renderRow: (choice) => {
                 const isChecked = selected.includes(choice.name);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendUnseen } from '@/core/api/appendUnseen';
 import { recordsOf } from '@/core/api/records';
 import { singleFlight } from '@/core/api/singleFlight';
 import { useBookingGarage } from '@/core/api/useBookingGarage';
@@ -34,9 +35,7 @@ export type ServiceFeed<T> = {
 export function mergePage<T extends { id: string }>(base: CursorPage<T> | null, reply: CursorPage<T>): CursorPage<T> {
   // An item without its id can be neither merged nor opened.
   const replyItems = recordsOf<T>(reply?.items, 'id');
-  if (!base) return { ...reply, items: replyItems };
-  const held = new Set(base.items.map((item) => item.id));
-  return { ...reply, items: [...base.items, ...replyItems.filter((item) => !held.has(item.id))] };
+  return { ...reply, items: base ? appendUnseen(base.items, replyItems, (item) => String(item.id)) : replyItems };
 }
 
 /**

@@ -5,6 +5,7 @@ import { BOOKINGS, HOME_VISITS, JOBS } from '@/fake-backend/staff/coordinator';
 import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { resetBackKey, pressBackKey } from '@/test/fakeBackKey';
 import { scriptFetch } from '@/test/fetch';
+import { listedRows, watchKeyWarnings } from '@/test/pagedRows';
 import { scrollListToEnd } from '@/test/scrollList';
 
 import { SEARCH_DELAY_MS } from './listRules';
@@ -111,6 +112,87 @@ describe('the home-visit list', () => {
     expect(await screen.findByText('B 4521 KLM')).toBeOnTheScreen();
     expect(screen.queryByText('Memuat daftar…')).toBeNull();
     expect(screen.getByRole('button', { name: 'Muat ulang' })).toBeEnabled();
+  });
+});
+
+describe('the first render of a load', () => {
+  const EMPTY = 'Belum ada data yang sesuai.';
+
+  /** Picks `option` in `picker` and returns at the render that follows, before the new load has begun. */
+  const pickAtOnce = (picker: string, option: string) => {
+    fireEvent.press(screen.getByRole('combobox', { name: picker }));
+    fireEvent.press(screen.getByRole('radio', { name: option }));
+  };
+
+  const showsLoading = () => {
+    expect(screen.getByText('Memuat daftar…')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  };
+
+  it.each(['home', 'booking', 'jobs'] as const)('shows "Memuat daftar…", never the empty text, as the %s list mounts', async (section) => {
+    let isChecked = false;
+    await openCoordinator(section, {
+      atFirstRender: (calls) => {
+        expect(calls()).toEqual([]);
+        showsLoading();
+        isChecked = true;
+      },
+    });
+    expect(isChecked).toBe(true);
+    expect(screen.queryByText('Memuat daftar…')).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  it.each([
+    ['another jobs list', 'Daftar pekerjaan', 'Riwayat servis'],
+    ['another status filter', 'Status pekerjaan', 'Dalam antrean'],
+  ])('shows "Memuat daftar…", never the empty text, right after %s is chosen', async (_, picker, option) => {
+    await openCoordinator('jobs');
+    expect(screen.queryByText('Memuat daftar…')).toBeNull();
+    pickAtOnce(picker, option);
+    showsLoading();
+    await settleCalls();
+    expect(screen.queryByText('Memuat daftar…')).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+});
+
+describe('a further page that repeats a row already shown', () => {
+  type Row = { id: string; number?: string };
+  type Backend = Awaited<ReturnType<typeof openCoordinator>>['backend'];
+  const added = { id: 'baru-1', number: 'BARU-1', license_plate: 'B 1 BARU', plate: 'B 1 BARU', status: 'SCHEDULED' };
+  let keys: ReturnType<typeof watchKeyWarnings>;
+  beforeEach(() => (keys = watchKeyWarnings()));
+  afterEach(() => keys.stop());
+
+  it.each([
+    // The home list pages by the last row's id, so a visit added meanwhile moves nothing: the server repeats one itself.
+    [
+      'home',
+      (b: Backend) => {
+        let firstPage: Row[] = [];
+        alterReplies(b, '/api/service-home-visits', (page: Row[]) => {
+          if (firstPage.length === 0) firstPage = [...page];
+          else page.unshift({ ...firstPage[firstPage.length - 1] });
+        });
+      },
+      () => {},
+    ],
+    // Bookings and jobs page by offset: one added in front pushes the last row of page 1 onto page 2.
+    ['booking', () => {}, (b: Backend) => b.state.staffBookings.unshift({ ...BOOKINGS[0], ...added })],
+    ['jobs', () => {}, (b: Backend) => b.state.staffJobs.unshift({ ...JOBS[0], ...added })],
+  ] as const)('the %s list shows that row once, where it first stood', async (section, prepare, addMeanwhile) => {
+    const { backend } = await openCoordinator(section, { prepare });
+    const firstPage = listedRows<Row>(screen).map((row) => row.id);
+    addMeanwhile(backend);
+    await tap('Tampilkan berikutnya');
+    scrollListToEnd(screen);
+    const shown = listedRows<Row>(screen).map((row) => row.id);
+    expect(shown.slice(0, firstPage.length)).toEqual(firstPage);
+    expect(shown.length).toBeGreaterThan(firstPage.length);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown).not.toContain(added.id);
+    expect(keys.warnings()).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { Choice, StaffCard, staffStyles } from '@/staff/shell';
 
 import { RowCard } from './components/RowCard';
 import { CoordinatorDetail } from './CoordinatorDetail';
-import { JOB_LISTS, JOB_STATUS_FILTERS, opensJobView, SEARCH_PLACEHOLDERS, SECTION_TITLES } from './listRules';
+import { JOB_LISTS, JOB_STATUS_FILTERS, opensJobView, rowKey, SEARCH_PLACEHOLDERS, SECTION_TITLES } from './listRules';
 import type { CoordinatorRecord, CoordinatorSection, JobList } from './types';
 import { useCoordinatorList } from './useCoordinatorList';
 
@@ -49,7 +49,7 @@ export function CoordinatorWorkspace({ section = 'home' }: Props) {
       gap={space.md}
       list={{
         rows,
-        rowKey: (row) => String(row.id),
+        rowKey,
         renderRow: (row) => <RowCard row={row} onPress={() => setOpened({ row, isReadOnly: list.list === 'history' })} />,
         footer: list.nextCursor !== '' && (
           <Button secondary title="Tampilkan berikutnya" disabled={isLoading} onPress={list.showNext} />

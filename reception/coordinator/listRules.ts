@@ -53,6 +53,11 @@ export function listPath({ section, search, list, status }: ListQuery, cursor = 
   return path;
 }
 
+/** What tells the rows of a list apart: the key each is drawn under, and what a further page may not repeat. */
+export function rowKey(row: CoordinatorRecord): string {
+  return String(row.id);
+}
+
 /** The rows of a list reply; anything but a list counts as none, a row without its `id` cannot be opened. */
 export function pageRows(envelope: StaffEnvelope): CoordinatorRecord[] {
   return recordsOf<CoordinatorRecord>(envelope.data, 'id');

@@ -4,7 +4,7 @@ import { staffRequest } from '@/core/api/staffClient';
 import { useCursorPages } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
-import { listPath, nextCursorOf, pageRows, SEARCH_DELAY_MS } from './listRules';
+import { listPath, nextCursorOf, pageRows, rowKey, SEARCH_DELAY_MS } from './listRules';
 import type { CoordinatorSection, JobList } from './types';
 
 /**
@@ -22,7 +22,7 @@ export function useCoordinatorList(section: CoordinatorSection) {
     },
     [section, search, list, status],
   );
-  const { rows, nextCursor, error, isLoading, load, more, invalidate, reset } = useCursorPages(fetchPage, message, false);
+  const { rows, nextCursor, error, isLoading, load, more, invalidate, reset } = useCursorPages(fetchPage, message, true, rowKey);
   const cancelStart = useRef<() => void>(() => {});
 
   useEffect(() => {

@@ -65,18 +65,22 @@ export function MechanicWorkspace({ history = false }: { history?: boolean }) {
 }
 
 function TaskRow({ task, onOpen }: { task: StaffTask; onOpen: () => void }) {
-  const schedule = taskSchedule(task.scheduled_start);
   const name = vehicleName(task);
+  const kind = joinDot(task.number, mechanicServiceType(task));
+  const schedule = taskSchedule(task.scheduled_start);
+  const status = mechanicStatus(task);
+  // Read out as one button: every line the card shows, in its order.
+  const label = [name, kind, schedule, status].filter((line) => line !== '').join(', ');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={({ pressed }) => pressed && styles.pressed}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={({ pressed }) => pressed && styles.pressed}>
       <StaffCard>
         <View style={styles.top}>
           <T style={[staffStyles.title, styles.name]}>{name}</T>
           <Icon name="chevron-right" size={20} color={c.muted} />
         </View>
-        <T style={staffStyles.hint}>{joinDot(task.number, mechanicServiceType(task))}</T>
+        <T style={staffStyles.hint}>{kind}</T>
         {!!schedule && <T style={staffStyles.hint}>{schedule}</T>}
-        <T style={styles.status}>{mechanicStatus(task)}</T>
+        <T style={styles.status}>{status}</T>
       </StaffCard>
     </Pressable>
   );

@@ -128,6 +128,11 @@ export function taskPosition(task: StaffTask): { latitude: number; longitude: nu
     : null;
 }
 
+/** What a further page of the task list may not repeat. */
+export function taskKey(task: StaffTask): string {
+  return String(task.id);
+}
+
 /** The tasks of a list reply; a row without its `id` cannot be opened and is left out. */
 export function taskRows(data: unknown): StaffTask[] {
   return recordsOf<StaffTask>(data, 'id');

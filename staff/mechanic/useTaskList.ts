@@ -5,7 +5,7 @@ import { staffRequest } from '@/core/api/staffClient';
 import { useCursorPages } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
-import { taskRows } from './taskRules';
+import { taskKey, taskRows } from './taskRules';
 import type { StaffTask } from './types';
 
 function cursorText(value: unknown): string {
@@ -28,7 +28,7 @@ export function useTaskList(history: boolean) {
     },
     [history],
   );
-  const { rows, nextCursor, error, isLoading, load, more, invalidate } = useCursorPages(fetchPage, message, true);
+  const { rows, nextCursor, error, isLoading, load, more, invalidate } = useCursorPages(fetchPage, message, true, taskKey);
 
   useFocusEffect(
     useCallback(() => {

@@ -15,6 +15,7 @@ type Backend = Awaited<ReturnType<typeof signInClient>>['backend'];
  * Signs `username` in on a fresh stand-in (changed by `prepare` first) and shows the coordinator's
  * `section` inside a back registry; `headerBack` records what the registry tells the header.
  * `intake` shows in the work-order intake's place, in files that mock it with `intakeModule`.
+ * `atFirstRender` runs at the first render, before the list's first load has begun.
  */
 export async function openCoordinator(
   section: CoordinatorSection,
@@ -22,7 +23,13 @@ export async function openCoordinator(
     username = 'frontdesk',
     prepare,
     intake,
-  }: { username?: string; prepare?: (backend: Backend) => void; intake?: ComponentType<IntakeProps> } = {},
+    atFirstRender,
+  }: {
+    username?: string;
+    prepare?: (backend: Backend) => void;
+    intake?: ComponentType<IntakeProps>;
+    atFirstRender?: (calls: () => string[]) => void;
+  } = {},
 ) {
   standInIntake(intake ?? null);
   const { backend } = await signInClient(username);
@@ -40,6 +47,7 @@ export async function openCoordinator(
     },
     { initialUrl: '/' },
   );
+  atFirstRender?.(() => staffPaths(backend));
   await settleCalls();
   return { backend, headerBack, wentHome: () => wentHome, calls: () => staffPaths(backend) };
 }
