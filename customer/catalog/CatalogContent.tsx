@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, Page, radius, space, T, ui } from '@/core/ui';
 
-import { bookingHref, canBook, KIND_CHIPS, kindWord } from './catalogRules';
+import { bookingHref, canBook, catalogKey, KIND_CHIPS, kindWord } from './catalogRules';
 import type { CatalogItem } from './types';
 import { useCatalogList } from './useCatalogList';
 
@@ -23,7 +23,7 @@ export function CatalogContent({ initialKind }: Props) {
       title="Layanan & spare part"
       list={{
         rows: picked ? [] : list.items,
-        rowKey: (item, index) => `${item.kind}-${item.id}:${index}`,
+        rowKey: (item, index) => `${catalogKey(item)}:${index}`,
         renderRow: (item) => <EntryCard item={item} onPick={list.pick} />,
         footer: (
           <>

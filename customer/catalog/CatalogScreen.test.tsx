@@ -203,6 +203,21 @@ describe('CatalogContent loading', () => {
     expect(screen.queryByText('Muat berikutnya')).toBeNull();
   });
 
+  it('shows an entry that slid onto the next page once, in its first place', async () => {
+    renderRouter(routes, { initialUrl: '/catalog' });
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(page(entries('SERVICE', 1, 2), true));
+    });
+    fireEvent.press(screen.getByText('Muat berikutnya'));
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    // An entry published meanwhile pushed "SERVICE 2" onto the second page; same id in another kind is another entry.
+    await act(async () => {
+      fetch.respond(page([...entries('SERVICE', 2, 2), ...entries('PART', 2, 1)]));
+    });
+    expect(screen.getAllByText(/^(SERVICE|PART) \d$/).map((node) => node.props.children)).toEqual(['SERVICE 1', 'SERVICE 2', 'SERVICE 3', 'PART 2']);
+  });
+
   it('takes one page per press: further presses until it settles do nothing', async () => {
     renderRouter(routes, { initialUrl: '/catalog' });
     await wait(CATALOG_SEARCH_DELAY_MS);

@@ -7,6 +7,11 @@ export const KIND_CHIPS = [
   { kind: 'COMPLAINT', label: 'Keluhan' },
 ] as const;
 
+/** An entry's identity in the list: ids are unique only within their kind. */
+export function catalogKey(item: CatalogItem): string {
+  return `${item.kind}-${item.id}`;
+}
+
 /** The word a list row shows for an entry's kind; any kind not named reads as a complaint. */
 export function kindWord(kind: string): string {
   if (kind === 'SERVICE') return 'Jasa servis';

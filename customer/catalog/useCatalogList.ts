@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendUnseen } from '@/core/api/appendUnseen';
 import { failureText } from '@/core/api/failureText';
 
 import { catalogPage, PAGE_STEP } from './api';
-import { isSingleUnit } from './catalogRules';
+import { catalogKey, isSingleUnit } from './catalogRules';
 import type { CatalogItem } from './types';
 
 /** Quiet time after any change of text, kind or page before the catalog is asked. */
@@ -55,7 +56,7 @@ export function useCatalogList(initialKind: string) {
         const page = await catalogPage(text.trim(), kind, offset, handle.signal);
         if (handle.signal.aborted) return;
         failedOffset.current = null;
-        setItems((held) => (offset === 0 ? page.items : [...held, ...page.items]));
+        setItems((held) => (offset === 0 ? page.items : appendUnseen(held, page.items, catalogKey)));
         setHasMore(page.has_more);
       } catch (failure) {
         if (handle.signal.aborted) return;
