@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
 import { recordsOf } from '@/core/api/records';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -71,15 +71,24 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       runOnce(async () => {
         setError('');
         setSuccess('');
-        const before = current.current;
-        const { path, body } = commandRequest(kind, before, form, action);
-        const key = pendingKey(pending, commandSignature(path, before.version, body));
-        try {
-          const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
-          pending.current = null;
+        const request = () => {
+          const before = current.current;
+          const { path, body } = commandRequest(kind, before, form, action);
+          return { signature: commandSignature(path, before.version, body), path, body, tag: before.version ?? undefined };
+        };
+        // Takes the server's answer to this command, also when a later press repeats it to learn it.
+        const mechanic = form.mechanic;
+        const answer = (reply: unknown) => {
           landed.current += 1;
+          setRecord(afterCommand(current.current, reply as CommandReply | null, action, mechanic));
+        };
+        try {
+          let command = request();
+          // An earlier command whose reply was lost goes first, so this one is built on the version it gave.
+          if (await settlePending(pending, command.signature)) command = request();
+          const { path, body, tag } = command;
+          await sendPending(pending, command.signature, { path, method: 'POST', body, tag }, { answer });
           if (!isMounted()) return;
-          setRecord(afterCommand(current.current, reply, action, form.mechanic));
           if (kind === 'home') {
             const task = await staffData<CoordinatorRecord>(taskPath(row));
             if (!isMounted()) return;

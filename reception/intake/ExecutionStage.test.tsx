@@ -174,9 +174,24 @@ describe('the execution stage', () => {
     type('Catatan pengerjaan', 'Tunggu sparepart');
     await press(SAVE);
     expect(screen.getByText('Work Order tersimpan')).toBeOnTheScreen();
-    const [first, second, third] = visitKeys(backend);
-    expect(second).toBe(first);
-    expect(third).not.toBe(first);
+    // The lost save is settled first, as it went: it lands now, and nothing else is sent after it.
+    const [first, second, third, ...more] = visitKeys(backend);
+    expect([second, third]).toEqual([first, first]);
+    expect(more).toEqual([]);
+  });
+
+  it('takes a new key once the notes changed after a refused save', async () => {
+    const backend = await signedIn();
+    await toExecution();
+    await fillPlan();
+    backend.failNext({ method: 'POST', path: VISITS }, { status: 503, message: 'Server sedang sibuk.' });
+    await press(SAVE);
+    type('Catatan pengerjaan', 'Tunggu sparepart');
+    await press(SAVE);
+    expect(screen.getByText('Work Order tersimpan')).toBeOnTheScreen();
+    const [first, second] = visitKeys(backend);
+    expect(second).not.toBe(first);
+    expect(sentTo(backend, VISITS)[1].body.execution.notes).toBe('Tunggu sparepart');
   });
 
   it('sends once for a double tap, showing its progress while the save runs', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -99,16 +99,22 @@ export function useWorkshopJob(id: ServerValue) {
         setRunning(runningKey(command, issue));
         setError('');
         setSuccess('');
-        const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
         const path = commandPath(id, command);
         const { method, success: savedText } = COMMANDS[command];
-        const key = pendingKey(pending, commandSignature(path, method, tag, body));
-        try {
-          await staffData(path, method, body, tag ?? undefined, key);
+        const request = (job: StaffJobDetail) => {
+          const { body, tag } = commandRequest(command, job, inputsRef.current, issue);
+          return { signature: commandSignature(path, method, tag, body), body, tag: tag ?? undefined };
+        };
+        // The command's answer is the job read after it; a failed read leaves the command to settle.
+        const answer = async () => {
           await read();
+        };
+        try {
+          let next = request(held);
+          // An earlier command whose outcome is unknown goes first; this one is then built on the job read after it.
+          if (await settlePending(pending, next.signature)) next = request(jobRef.current ?? held);
+          await sendPending(pending, next.signature, { path, method, body: next.body, tag: next.tag }, { answer });
           if (!isAlive()) return;
-          // Only now: a landed command whose reload failed is sent again under the same key.
-          pending.current = null;
           setSuccess(savedText);
           edit(afterSuccess);
         } catch (failure) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
+import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
@@ -41,6 +42,8 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const [error, setError] = useState('');
   const { isBusy: isSending, run } = useSingleFlight();
   const pending = useRef<PendingCommand | null>(null);
+  // The task as read after a repeated WO: the version the next WO of the same press is built on.
+  const answered = useRef<StaffTask | null>(null);
   const isMounted = useMounted();
 
 
@@ -84,22 +87,41 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
     if (!isReady || !model) return;
     await run(async () => {
       setError('');
-      const body = workOrderBody(task, form, model);
-      const key = pendingKey(pending, workOrderSignature(task, body));
+      let current = task;
+      // A WO whose reply was lost is repeated first; its answer is the task read after it.
+      const learn = async () => {
+        const fresh = await staffData<unknown>(taskPath(task));
+        if (!isRecord(fresh)) throw new Error(LOAD_FAILED_TEXT);
+        answered.current = fresh as StaffTask;
+      };
       try {
-        await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
+        let body = workOrderBody(current, form, model);
+        if (await settlePending(pending, workOrderSignature(current, body))) {
+          current = answered.current ?? current;
+          // The repeated WO landed; this change goes on as a revision of it, if it is one the server takes.
+          if (!isWorkOrderReady(current, form, models)) {
+            await onSaved();
+            return;
+          }
+          body = workOrderBody(current, form, model);
+        }
+        await sendPending(pending, workOrderSignature(current, body), {
+          path: `${taskPath(task)}/work-order`,
+          method: 'POST',
+          body,
+          tag: current.version ?? undefined,
+        }, { afterRepeat: learn });
       } catch (failure) {
         if (isMounted()) setError(message(failure));
         return;
       }
-      pending.current = null;
       try {
         await onSaved();
       } catch (failure) {
         if (isMounted()) setError(message(failure));
       }
     });
-  }, [isMounted, run, isReady, model, task, form, onSaved]);
+  }, [isMounted, run, isReady, model, models, task, form, onSaved]);
 
   return { form, update, chooseModel, setOdometer, setLines, models, model, error, isSending, isReady, send };
 }
