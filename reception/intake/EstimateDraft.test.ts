@@ -133,9 +133,9 @@ describe('saveEstimateDraft', () => {
   });
 
   it.each([
-    ['a lost reply', new Error('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.'), ['first', 'first', 'first']],
-    ['a refusal', new StaffRequestError('Periksa nama, jumlah dan diskon setiap baris estimasi.', 422), ['first', 'first', 'changed']],
-  ])('keeps the key for the same draft after %s; a changed draft then goes as %j', async (_case, failure, expected) => {
+    ['a lost reply', ['first', 'first', 'first'], new Error('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.')],
+    ['a refusal', ['first', 'first', 'changed'], new StaffRequestError('Periksa nama, jumlah dan diskon setiap baris estimasi.', 422)],
+  ])('keeps the key for the same draft after %s; the third press sends %j', async (_case, expected, failure) => {
     const keys: string[] = [];
     const send = jest.fn<ReturnType<DraftSender>, Parameters<DraftSender>>(async (_draft, key) => {
       keys.push(key);

@@ -9,7 +9,6 @@ import {
   customerVisit,
   PHOTO_UNAVAILABLE_TEXT,
   savedVisitOf,
-  saveSignature,
   sendCustomerVisit,
   visitBody,
   type UploadReader,
