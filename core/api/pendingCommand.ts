@@ -107,3 +107,22 @@ export async function settlePending(slot: PendingSlot, signature?: string): Prom
   if (!pending || !pending.isUnknown || !pending.command || pending.signature === signature) return undefined;
   return { data: await deliver(slot, pending.signature, pending.command, pending.options, true) };
 }
+
+/** A command as a press builds it, with the signature that tells a retry from a new command. */
+export type BuiltCommand = { signature: string; command: StaffCommand };
+
+/**
+ * One press of a screen: settles a command whose outcome is unknown first, then builds this press's
+ * command again (now on what the server answered) and sends it. `build` gives null when there is
+ * nothing to send; then the reply is undefined, also when only the repeat went out.
+ */
+export async function pressPending(
+  slot: PendingSlot,
+  build: () => BuiltCommand | null,
+  options: PendingOptions = {},
+): Promise<{ data: unknown } | undefined> {
+  let next = build();
+  if (next && (await settlePending(slot, next.signature))) next = build();
+  if (!next) return undefined;
+  return { data: await sendPending(slot, next.signature, next.command, options) };
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
 import { recordsOf } from '@/core/api/records';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -71,10 +71,12 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       runOnce(async () => {
         setError('');
         setSuccess('');
+        // Built on the record as it stands when it goes out: after a repeated command, on its answer.
         const request = () => {
           const before = current.current;
           const { path, body } = commandRequest(kind, before, form, action);
-          return { signature: commandSignature(path, before.version, body), path, body, tag: before.version ?? undefined };
+          const tag = before.version ?? undefined;
+          return { signature: commandSignature(path, before.version, body), command: { path, method: 'POST', body, tag } };
         };
         // Takes the server's answer to this command, also when a later press repeats it to learn it.
         const mechanic = form.mechanic;
@@ -83,11 +85,7 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
           setRecord(afterCommand(current.current, reply as CommandReply | null, action, mechanic));
         };
         try {
-          let command = request();
-          // An earlier command whose reply was lost goes first, so this one is built on the version it gave.
-          if (await settlePending(pending, command.signature)) command = request();
-          const { path, body, tag } = command;
-          await sendPending(pending, command.signature, { path, method: 'POST', body, tag }, { answer });
+          await pressPending(pending, request, { answer });
           if (!isMounted()) return;
           if (kind === 'home') {
             const task = await staffData<CoordinatorRecord>(taskPath(row));

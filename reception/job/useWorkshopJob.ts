@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -101,19 +101,17 @@ export function useWorkshopJob(id: ServerValue) {
         setSuccess('');
         const path = commandPath(id, command);
         const { method, success: savedText } = COMMANDS[command];
-        const request = (job: StaffJobDetail) => {
-          const { body, tag } = commandRequest(command, job, inputsRef.current, issue);
-          return { signature: commandSignature(path, method, tag, body), body, tag: tag ?? undefined };
+        // Built on the job held when it goes out: after a repeated command, the one read after it.
+        const request = () => {
+          const { body, tag } = commandRequest(command, jobRef.current ?? held, inputsRef.current, issue);
+          return { signature: commandSignature(path, method, tag, body), command: { path, method, body, tag: tag ?? undefined } };
         };
         // The command's answer is the job read after it; a failed read leaves the command to settle.
         const answer = async () => {
           await read();
         };
         try {
-          let next = request(held);
-          // An earlier command whose outcome is unknown goes first; this one is then built on the job read after it.
-          if (await settlePending(pending, next.signature)) next = request(jobRef.current ?? held);
-          await sendPending(pending, next.signature, { path, method, body: next.body, tag: next.tag }, { answer });
+          await pressPending(pending, request, { answer });
           if (!isAlive()) return;
           setSuccess(savedText);
           edit(afterSuccess);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -122,21 +122,16 @@ export function useMechanicTask(id: string, readOnly: boolean) {
             copiedUri.current = formPhoto.uri;
             setSuccess(PHOTO_COPIED_TEXT);
           }
-          let current = task;
-          let body: TaskCommand | null = first;
-          // The server's answer to a task command is the task read after it.
-          if (await settlePending(pending, commandSignature(id, current.version, body))) {
-            current = loadedRef.current?.read === read ? loadedRef.current.task : current;
-            body = build(current);
-            // The repeated command already moved the task on; nothing of this press is left to send.
-            if (!body) return;
-          }
-          await sendPending(pending, commandSignature(id, current.version, body), {
-            path,
-            method: 'POST',
-            body,
-            tag: current.version ?? undefined,
-          }, { afterRepeat: readTask });
+          // Built on the task as last read: after a repeated command, the read that followed it.
+          const request = () => {
+            const current = loadedRef.current?.read === read ? loadedRef.current.task : task;
+            const body = build(current);
+            if (!body) return null;
+            const command = { path, method: 'POST', body, tag: current.version ?? undefined };
+            return { signature: commandSignature(id, current.version, body), command };
+          };
+          // Nothing left to send: the repeated command already moved the task on.
+          if (!(await pressPending(pending, request, { afterRepeat: readTask }))) return;
           setEntryText('');
           setStageText('');
           setFormOpen(false);

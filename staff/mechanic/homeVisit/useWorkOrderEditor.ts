@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendPending, settlePending, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -44,6 +44,10 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const pending = useRef<PendingCommand | null>(null);
   // The task as read after a repeated WO: the version the next WO of the same press is built on.
   const answered = useRef<StaffTask | null>(null);
+  useEffect(() => {
+    // A task handed in anew is at least as new as one read after a repeat.
+    answered.current = null;
+  }, [task]);
   const isMounted = useMounted();
 
 
@@ -87,30 +91,23 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
     if (!isReady || !model) return;
     await run(async () => {
       setError('');
-      let current = task;
       // A WO whose reply was lost is repeated first; its answer is the task read after it.
       const learn = async () => {
         const fresh = await staffData<unknown>(taskPath(task));
         if (!isRecord(fresh)) throw new Error(LOAD_FAILED_TEXT);
         answered.current = fresh as StaffTask;
       };
+      // Built on the task as the server last answered it; null when the change cannot go as it stands.
+      const request = () => {
+        const current = answered.current ?? task;
+        if (current !== task && !isWorkOrderReady(current, form, models)) return null;
+        const body = workOrderBody(current, form, model);
+        const command = { path: `${taskPath(task)}/work-order`, method: 'POST', body, tag: current.version ?? undefined };
+        return { signature: workOrderSignature(current, body), command };
+      };
       try {
-        let body = workOrderBody(current, form, model);
-        if (await settlePending(pending, workOrderSignature(current, body))) {
-          current = answered.current ?? current;
-          // The repeated WO landed; this change goes on as a revision of it, if it is one the server takes.
-          if (!isWorkOrderReady(current, form, models)) {
-            await onSaved();
-            return;
-          }
-          body = workOrderBody(current, form, model);
-        }
-        await sendPending(pending, workOrderSignature(current, body), {
-          path: `${taskPath(task)}/work-order`,
-          method: 'POST',
-          body,
-          tag: current.version ?? undefined,
-        }, { afterRepeat: learn });
+        // Null after a repeat: the landed WO leads on (a change of it needs its own reason).
+        await pressPending(pending, request, { afterRepeat: learn });
       } catch (failure) {
         if (isMounted()) setError(message(failure));
         return;
