@@ -126,12 +126,16 @@ export function useMechanicTask(id: string, readOnly: boolean) {
           const request = () => {
             const current = loadedRef.current?.read === read ? loadedRef.current.task : task;
             const body = build(current);
-            if (!body) return null;
+            // A stage the repeated command already passed is not this press's to take as well.
+            if (!body || (source === 'stage' && body.stage !== first.stage)) return null;
             const command = { path, method: 'POST', body, tag: current.version ?? undefined };
             return { signature: commandSignature(id, current.version, body), command };
           };
-          // Nothing left to send: the repeated command already moved the task on.
-          if (!(await pressPending(pending, request, { afterRepeat: readTask }))) return;
+          if (!(await pressPending(pending, request, { afterRepeat: readTask }))) {
+            // Only the repeated command went: it landed and moved the task on, which now shows.
+            setSuccess(SAVED_TEXT);
+            return;
+          }
           setEntryText('');
           setStageText('');
           setFormOpen(false);
