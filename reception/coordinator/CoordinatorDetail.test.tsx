@@ -122,10 +122,14 @@ describe('a home visit’s detail', () => {
     await tap('Simpan jadwal');
     type('Mulai', '10:30');
     await tap('Simpan jadwal');
-    const keys = sent(backend, path).map(keyOf);
-    expect(keys).toHaveLength(3);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    const attempts = sent(backend, path);
+    const keys = attempts.map(keyOf);
+    // The lost command is settled first under its key; the changed one then goes on the version it gave.
+    expect(keys).toHaveLength(4);
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]]);
+    expect(attempts[2].body).toEqual(attempts[0].body);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(attempts.map((call) => call.headers['if-match'])).toEqual(['"1"', '"1"', '"1"', '"2"']);
     expect(screen.getByText(SAVED_TEXT)).toBeOnTheScreen();
     expect(backend.state.staffHomeVisits[0].scheduled_start).toBe('2026-03-05T10:30:00+07:00');
   });

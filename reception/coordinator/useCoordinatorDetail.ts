@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { staffData } from '@/core/api/staffClient';
 import { recordsOf } from '@/core/api/records';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -71,15 +71,22 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
       runOnce(async () => {
         setError('');
         setSuccess('');
-        const before = current.current;
-        const { path, body } = commandRequest(kind, before, form, action);
-        const key = pendingKey(pending, commandSignature(path, before.version, body));
-        try {
-          const reply = await staffData<CommandReply>(path, 'POST', body, before.version ?? undefined, key);
-          pending.current = null;
+        // Built on the record as it stands when it goes out: after a repeated command, on its answer.
+        const request = () => {
+          const before = current.current;
+          const { path, body } = commandRequest(kind, before, form, action);
+          const tag = before.version ?? undefined;
+          return { signature: commandSignature(path, before.version, body), command: { path, method: 'POST', body, tag } };
+        };
+        // Takes the server's answer to this command, also when a later press repeats it to learn it.
+        const mechanic = form.mechanic;
+        const answer = (reply: unknown) => {
           landed.current += 1;
+          setRecord(afterCommand(current.current, reply as CommandReply | null, action, mechanic));
+        };
+        try {
+          await pressPending(pending, request, { answer });
           if (!isMounted()) return;
-          setRecord(afterCommand(current.current, reply, action, form.mechanic));
           if (kind === 'home') {
             const task = await staffData<CoordinatorRecord>(taskPath(row));
             if (!isMounted()) return;

@@ -1,4 +1,4 @@
-import { REQUEST_FAILED_TEXT } from '@/core/api/staffClient';
+import { REQUEST_FAILED_TEXT, StaffRequestError } from '@/core/api/staffClient';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 
 import { blankDraftMemory, estimateDraft, saveEstimateDraft, type DraftSender, type EstimateDraft } from './EstimateDraft';
@@ -132,20 +132,45 @@ describe('saveEstimateDraft', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('keeps the key after a failure for the same draft and replaces it for a changed one', async () => {
+  it.each([
+    ['a lost reply', ['first', 'first', 'first'], new Error('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.')],
+    ['a refusal', ['first', 'first', 'changed'], new StaffRequestError('Periksa nama, jumlah dan diskon setiap baris estimasi.', 422)],
+  ])('keeps the key for the same draft after %s; the third press sends %j', async (_case, expected, failure) => {
     const keys: string[] = [];
     const send = jest.fn<ReturnType<DraftSender>, Parameters<DraftSender>>(async (_draft, key) => {
       keys.push(key);
-      throw new Error('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
+      throw failure;
     });
     const memory = blankDraftMemory();
-    await expect(saveEstimateDraft(form(), CLIENT_ID, memory, send)).rejects.toThrow('Koneksi belum tersedia');
+    await expect(saveEstimateDraft(form(), CLIENT_ID, memory, send)).rejects.toThrow(failure.message);
     await expect(saveEstimateDraft(form(), CLIENT_ID, memory, send)).rejects.toThrow();
     await expect(saveEstimateDraft(form({ estimateNotes: 'lain' }), CLIENT_ID, memory, send)).rejects.toThrow();
+    // While the first draft's outcome is unknown it is repeated first, and the changed one waits for it.
+    expect(send.mock.calls.map(([draft]) => (draft.notes === 'lain' ? 'changed' : 'first'))).toEqual(expected);
     expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[2] === keys[0]).toBe(expected[2] === 'first');
     // Nothing was accepted: every draft still goes as the first one.
     expect(send.mock.calls.map(([draft]) => draft.version)).toEqual([0, 0, 0]);
+  });
+
+  it('after a lost reply, repeats the landed draft under its key and sends the edit on the version it gave', async () => {
+    const { sent, send } = server();
+    const memory = blankDraftMemory();
+    send.mockImplementationOnce(async (draft, key) => {
+      sent.push({ draft, key });
+      throw new Error('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
+    });
+    await expect(saveEstimateDraft(form(), CLIENT_ID, memory, send)).rejects.toThrow('Koneksi belum tersedia');
+    const snapshot = await saveEstimateDraft(form({ estimateNotes: 'lain' }), CLIENT_ID, memory, send);
+    expect(snapshot).not.toBeNull();
+    expect(sent.map(({ draft }) => [draft.notes, draft.version])).toEqual([
+      ['Cek ulang rem', 0],
+      ['Cek ulang rem', 0],
+      ['lain', 1],
+    ]);
+    expect(sent[1].key).toBe(sent[0].key);
+    expect(sent[2].key).not.toBe(sent[0].key);
+    expect(memory.pending.current).toBeNull();
   });
 
   it.each([

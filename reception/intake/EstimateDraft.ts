@@ -1,4 +1,4 @@
-import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
+import { sendPending, settlePending, type CommandSender, type PendingSlot } from '@/core/api/pendingCommand';
 import { isRecord, recordsOf } from '@/core/api/records';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
@@ -71,10 +71,19 @@ export function pricedEstimate(value: unknown): PricedEstimate | null {
   return { ...(value as PricedEstimate), services: pricedLines(value.services), parts: pricedLines(value.parts) };
 }
 
+/** The priced snapshot and version of a draft reply; a reply without either cannot be built on. */
+function acceptedDraft(data: unknown): { snapshot: PricedEstimate; version: RecordKey } {
+  const snapshot = isRecord(data) ? pricedEstimate(data.snapshot) : null;
+  const version = isRecord(data) ? data.version : undefined;
+  if (!snapshot || (typeof version !== 'number' && typeof version !== 'string')) throw new Error(REQUEST_FAILED_TEXT);
+  return { snapshot, version };
+}
+
 /**
  * Saves the form's estimate draft and gives the priced snapshot; null when it was skipped because
  * nothing changed since the last accepted draft and a snapshot is still held. A failure keeps the
- * pending command, so the same draft sent again goes under the same key.
+ * pending command, so the same draft sent again goes under the same key; a changed draft first
+ * repeats one whose reply was lost, and then goes on the version the server gave it.
  */
 export async function saveEstimateDraft(
   form: IntakeState,
@@ -82,16 +91,23 @@ export async function saveEstimateDraft(
   memory: DraftMemory,
   send: DraftSender = sendDraft,
 ): Promise<PricedEstimate | null> {
-  const draft = estimateDraft(form, clientId, memory.accepted?.version ?? 0);
-  const unchanged = unchangedSignature(draft);
-  if (memory.accepted && memory.accepted.signature === unchanged && form.snapshot) return null;
-  const key = pendingKey(memory.pending, JSON.stringify(draft));
-  const data = await send(draft, key);
-  const snapshot = isRecord(data) ? pricedEstimate(data.snapshot) : null;
-  const version = isRecord(data) ? data.version : undefined;
-  // A reply without a version or a snapshot cannot be built on: the step must not go on as saved.
-  if (!snapshot || (typeof version !== 'number' && typeof version !== 'string')) throw new Error(REQUEST_FAILED_TEXT);
-  memory.accepted = { version, signature: unchanged };
-  memory.pending.current = null;
-  return snapshot;
+  const build = () => estimateDraft(form, clientId, memory.accepted?.version ?? 0);
+  let draft = build();
+  if (memory.accepted && memory.accepted.signature === unchangedSignature(draft) && form.snapshot) return null;
+  if (await settlePending(memory.pending, JSON.stringify(draft))) draft = build();
+  const sender: CommandSender = (command, key) => send(command.body as EstimateDraft, key);
+  const sent = draft;
+  const data = await sendPending(
+    memory.pending,
+    JSON.stringify(sent),
+    { path: ESTIMATE_DRAFTS_PATH, method: 'POST', body: sent },
+    {
+      // Also for a repeat: the draft it carried is then the last one the server accepted.
+      answer: (reply) => {
+        memory.accepted = { version: acceptedDraft(reply).version, signature: unchangedSignature(sent) };
+      },
+      send: sender,
+    },
+  );
+  return acceptedDraft(data).snapshot;
 }

@@ -174,9 +174,73 @@ describe('the execution stage', () => {
     type('Catatan pengerjaan', 'Tunggu sparepart');
     await press(SAVE);
     expect(screen.getByText('Work Order tersimpan')).toBeOnTheScreen();
-    const [first, second, third] = visitKeys(backend);
-    expect(second).toBe(first);
-    expect(third).not.toBe(first);
+    // The lost save is settled first, as it went: it lands now, and nothing else is sent after it.
+    const [first, second, third, ...more] = visitKeys(backend);
+    expect([second, third]).toEqual([first, first]);
+    expect(more).toEqual([]);
+  });
+
+  it('takes a new key once the notes changed after a refused save', async () => {
+    const backend = await signedIn();
+    await toExecution();
+    await fillPlan();
+    backend.failNext({ method: 'POST', path: VISITS }, { status: 503, message: 'Server sedang sibuk.' });
+    await press(SAVE);
+    type('Catatan pengerjaan', 'Tunggu sparepart');
+    await press(SAVE);
+    expect(screen.getByText('Work Order tersimpan')).toBeOnTheScreen();
+    const [first, second] = visitKeys(backend);
+    expect(second).not.toBe(first);
+    expect(sentTo(backend, VISITS)[1].body.execution.notes).toBe('Tunggu sparepart');
+  });
+
+  it('keeps the form when the booking changed meanwhile, and saves once the coordinator reloaded the booking', async () => {
+    const backend = await signedIn();
+    const booking = backend.state.staffBookings.find((row: { status: string; visit_id?: string }) => row.status === 'SCHEDULED' && !row.visit_id);
+    await openIntake({ ...booking }, photoTools());
+    await toEstimate();
+    await addService('Servis ringan · Rp 75.000');
+    await press('Lanjut ke persetujuan');
+    await press('Lanjut ke pengerjaan');
+    await fillPlan();
+    type('Catatan pengerjaan', 'Tunggu sparepart');
+    // Someone else moved the booking on while the coordinator typed.
+    const seen = Number(booking.version);
+    booking.version = seen + 1;
+    await press(SAVE);
+    expect(screen.getByRole('alert')).toHaveTextContent('Data sudah diubah pengguna lain. Muat ulang lalu coba lagi.');
+    expect(stageLine()).toBe('5 dari 5 · Pengerjaan');
+
+    await press('Muat ulang booking');
+    // Nothing typed went: the same form instance, now with the booking as the server has it.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Muat ulang booking')).toBeNull();
+    expect(screen.getByLabelText('Catatan pengerjaan').props.value).toBe('Tunggu sparepart');
+    await press(SAVE);
+    expect(screen.getByText('Work Order tersimpan')).toBeOnTheScreen();
+    const [refused, saved] = sentTo(backend, VISITS);
+    expect(refused.body.booking_version).toBe(seen);
+    expect(saved.body).toMatchObject({ booking_id: booking.id, booking_version: seen + 1, execution: { notes: 'Tunggu sparepart' } });
+    expect(saved.headers['idempotency-key']).not.toBe(refused.headers['idempotency-key']);
+  });
+
+  it('reads the booking again only when the coordinator asks for it', async () => {
+    const backend = await signedIn();
+    const booking = backend.state.staffBookings.find((row: { status: string; visit_id?: string }) => row.status === 'SCHEDULED' && !row.visit_id);
+    await openIntake({ ...booking }, photoTools());
+    await toEstimate();
+    await addService('Servis ringan · Rp 75.000');
+    await press('Lanjut ke persetujuan');
+    await press('Lanjut ke pengerjaan');
+    await fillPlan();
+    const seen = Number(booking.version);
+    booking.version = seen + 1;
+    await press(SAVE);
+    await press(SAVE);
+    const reads = backend.requests.filter((r: { method: string; path: string }) => r.method === 'GET' && r.path.endsWith(`/api/service-bookings/${booking.id}`));
+    expect(reads).toHaveLength(0);
+    expect(sentTo(backend, VISITS).map((r: { body: { booking_version: unknown } }) => r.body.booking_version)).toEqual([seen, seen]);
+    expect(screen.getByRole('button', { name: 'Muat ulang booking' })).toBeOnTheScreen();
   });
 
   it('sends once for a double tap, showing its progress while the save runs', async () => {

@@ -5,7 +5,7 @@ import { StaffDateField, StaffTimeField } from '@/reception/fields';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { IntakeField } from './IntakeField';
-import { customerVisit, SAVE_GROUPS, sendCustomerVisit } from './SaveVisit';
+import { customerVisit, SAVE_GROUPS, sendCustomerVisit, settleCustomerVisit } from './SaveVisit';
 import type { IntakeStageProps } from './stageProps';
 import type { ExecutionStatus } from './types';
 import { validate } from './validateIntake';
@@ -27,16 +27,27 @@ function isExecutionStatus(value: string): value is ExecutionStatus {
 }
 
 /**
- * The final save: every group checked, the estimate draft saved when it changed, then the visit
- * (JSON, or multipart with its photos) under the key of its signature.
+ * The final save: a save whose reply was lost first repeated (when it had landed, the form is
+ * saved as it was sent), then every group checked, the estimate draft saved when it changed, then
+ * the visit (JSON, or multipart with its photos) under the key of its signature.
  */
-export function finalSave({ form, clientId, booking, mechanics, run, onSaved, draft, validation }: IntakeStageProps) {
+export function finalSave({ form, clientId, booking, mechanics, run, onSaved, onSaveFailed, draft, validation }: IntakeStageProps) {
   return () =>
     run(async () => {
-      for (const group of SAVE_GROUPS) validate(form, group, validation);
-      await draft.saveDraft();
-      const visit = customerVisit(form, clientId, booking, mechanics);
-      onSaved(await sendCustomerVisit(visit, form.photos, draft.saveCommand));
+      try {
+        const landed = await settleCustomerVisit(draft.saveCommand);
+        if (landed) {
+          onSaved(landed);
+          return;
+        }
+        for (const group of SAVE_GROUPS) validate(form, group, validation);
+        await draft.saveDraft();
+        const visit = customerVisit(form, clientId, booking, mechanics);
+        onSaved(await sendCustomerVisit(visit, form.photos, draft.saveCommand));
+      } catch (failure) {
+        onSaveFailed(failure);
+        throw failure;
+      }
     });
 }
 

@@ -17,6 +17,7 @@ import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
 type Props = {
   booking: IntakeBooking | null;
   onUseBooking: (booking: IntakeBooking) => void;
+  onBookingRead: (booking: IntakeBooking) => void;
   onBack: () => void;
 };
 
@@ -51,9 +52,9 @@ function Stage({ visit, hasBooking }: { visit: RegularVisitModel; hasBooking: bo
 }
 
 /** One instance of the work-order intake: title, pinned progress strip, error line, the current stage and the next button. */
-export function RegularVisit({ booking, onUseBooking, onBack }: Props) {
+export function RegularVisit({ booking, onUseBooking, onBookingRead, onBack }: Props) {
   const scrollRef = useRef<ScrollView>(null);
-  const visit = useRegularVisit({ booking, onUseBooking, onBack, scrollRef });
+  const visit = useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, scrollRef });
   const isBlocked = visit.busy || visit.photoBusy;
 
   return (
@@ -68,6 +69,9 @@ export function RegularVisit({ booking, onUseBooking, onBack }: Props) {
       </T>
       <ServiceIntakeProgress step={visit.step} disabled={isBlocked || !!visit.saved} onBackToStage={visit.backToStage} />
       <AlertLine text={visit.error} />
+      {visit.isBookingStale && !visit.saved && (
+        <Button title="Muat ulang booking" secondary onPress={visit.reloadBooking} disabled={isBlocked} />
+      )}
       {visit.saved ? (
         <SavedVisitCard visit={visit.saved} busy={visit.busy} work={visit.busyWork} />
       ) : (

@@ -9,7 +9,6 @@ import {
   customerVisit,
   PHOTO_UNAVAILABLE_TEXT,
   savedVisitOf,
-  saveSignature,
   sendCustomerVisit,
   visitBody,
   type UploadReader,
@@ -238,12 +237,12 @@ describe('sendCustomerVisit', () => {
     const visit = customerVisit(form(), CLIENT_ID, null, MECHANICS);
     await expect(sendCustomerVisit(visit, [photo(1)], pending, { send, read: files({}) })).rejects.toThrow(PHOTO_UNAVAILABLE_TEXT);
     expect(send).not.toHaveBeenCalled();
-    const keptKey = pending.current?.key;
-    expect(pending.current?.signature).toBe(saveSignature(visit, [photo(1)]));
+    // Nothing went out, so nothing is pending that a later press would have to settle.
+    expect(pending.current).toBeNull();
     // The photo taken again is another file: another command.
     await sendCustomerVisit(visit, [photo(3)], pending, { send, read: files({ [photo(3).uri]: 5 }) });
     expect(keys).toHaveLength(1);
-    expect(keys[0]).not.toBe(keptKey);
+    expect(pending.current).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { pendingKey, type PendingSlot } from '@/core/api/pendingCommand';
+import { sendPending, settlePending, type CommandSender, type PendingSlot } from '@/core/api/pendingCommand';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { uploadFile, type UploadFile } from '@/core/platform/uploads';
 import { attendeePayload, phoneNumber, plateNumber, type Attendee, type WorkOrderExtras } from '@/staff/estimate/intake';
@@ -165,6 +165,10 @@ export function savedVisitOf(data: unknown): SavedVisit {
   return { id, work_order_number: text };
 }
 
+function visitSender(send: VisitSender = sendVisit): CommandSender {
+  return (command, key) => send(command.body as CustomerVisit | FormData, key);
+}
+
 /**
  * Sends the visit under the key of its signature and gives the saved visit. A failure keeps the
  * pending command, so pressing again with nothing changed repeats it under the same key.
@@ -175,9 +179,22 @@ export async function sendCustomerVisit(
   pending: PendingSlot,
   deps: { read?: UploadReader; send?: VisitSender } = {},
 ): Promise<SavedVisit> {
-  const key = pendingKey(pending, saveSignature(visit, photos));
   const body = await visitBody(visit, photos, deps.read);
-  const saved = savedVisitOf(await (deps.send ?? sendVisit)(body, key));
-  pending.current = null;
-  return saved;
+  const data = await sendPending(
+    pending,
+    saveSignature(visit, photos),
+    { path: CUSTOMER_VISITS_PATH, method: 'POST', body },
+    // A reply without the job's id keeps the save pending: it is not done.
+    { answer: savedVisitOf, send: visitSender(deps.send) },
+  );
+  return savedVisitOf(data);
+}
+
+/**
+ * A save whose outcome is unknown is repeated, exactly and under its key, before anything else of
+ * a new press goes out: gives the saved visit when it had landed (or lands now), else undefined.
+ */
+export async function settleCustomerVisit(pending: PendingSlot): Promise<SavedVisit | undefined> {
+  const repeated = await settlePending(pending);
+  return repeated ? savedVisitOf(repeated.data) : undefined;
 }

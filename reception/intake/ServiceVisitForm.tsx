@@ -11,7 +11,8 @@ type Props = {
 
 /**
  * The work-order intake. Taking over an active booking replaces the held booking, which starts a
- * fresh form instance: every typed value goes, and the old instance deletes its photo files.
+ * fresh form instance: every typed value goes, and the old instance deletes its photo files. The
+ * same booking read again keeps the instance (its key is the booking's id).
  */
 export function ServiceVisitForm({ booking = null, onBack }: Props) {
   const [held, setHeld] = useState<IntakeBooking | null>(booking);
@@ -20,6 +21,7 @@ export function ServiceVisitForm({ booking = null, onBack }: Props) {
       key={held ? `booking:${String(held.id)}` : 'reguler'}
       booking={held}
       onUseBooking={setHeld}
+      onBookingRead={setHeld}
       onBack={onBack}
     />
   );

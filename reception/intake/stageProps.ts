@@ -21,6 +21,8 @@ export type IntakeStageProps = {
   run: (work: () => Promise<void>) => Promise<void>;
   /** Ends the form in the saved card. */
   onSaved: (visit: SavedVisit) => void;
+  /** Told of every failed final save (a booking that changed meanwhile offers its reload). */
+  onSaveFailed: (failure: unknown) => void;
   /** The form's estimate-draft save and the final save's pending command. */
   draft: EstimateDraftHandle;
   /** What validation needs beyond the form's values (booking, active bookings, mechanics). */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 
-import { staffData } from '@/core/api/staffClient';
+import { staffData, StaffRequestError } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import { deletePhotoFile } from '@/core/platform/photos';
 import { LOAD_FAILED_TEXT, message, useStaffBack } from '@/staff/shell';
@@ -21,6 +21,8 @@ export type RegularVisitOptions = {
   booking: IntakeBooking | null;
   /** Restarts the intake for an active booking the coordinator takes over. */
   onUseBooking: (booking: IntakeBooking) => void;
+  /** Takes the form's own booking as read again; the form and everything in it stay. */
+  onBookingRead: (booking: IntakeBooking) => void;
   onBack: () => void;
   /** The form's scroll view, moved to the top on every step and after a failure. */
   scrollRef: RefObject<ScrollView | null>;
@@ -35,7 +37,7 @@ function isBooking(value: unknown): value is IntakeBooking {
 }
 
 /** State and commands of one intake form instance: steps, lookups, validation and the photo files it owns. */
-export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: RegularVisitOptions) {
+export function useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, scrollRef }: RegularVisitOptions) {
   const [clientId] = useState(newClientId);
   const [form, setForm] = useState<IntakeState>(() => initialIntake(booking));
   const [step, setStep] = useState(0);
@@ -44,6 +46,8 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
   const [error, setError] = useState('');
   const [directory, setDirectory] = useState<CustomerDirectoryEntry[]>([]);
   const [saved, setSaved] = useState<SavedVisit | null>(null);
+  // The server refused the save because the booking changed meanwhile: its reload is offered.
+  const [isBookingStale, setBookingStale] = useState(false);
   const isAlive = useMounted();
   const flight = useSingleFlight();
   const busy = isWorkBusy || flight.isBusy;
@@ -166,6 +170,21 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     });
   }
 
+  /**
+   * "Muat ulang booking": reads the form's booking again at the coordinator's request, so the next
+   * save goes with the version the server now has; every value and photo of the form stays.
+   */
+  function reloadBooking() {
+    if (!booking) return Promise.resolve();
+    return busyWork(async () => {
+      const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(String(booking.id))}`);
+      if (!isBooking(detail) || String(detail.id) !== String(booking.id)) throw new Error(LOAD_FAILED_TEXT);
+      if (!isAlive()) return;
+      setBookingStale(false);
+      onBookingRead(detail);
+    });
+  }
+
   function setPhotos(next: VehiclePhoto[]) {
     const kept = new Set(next.map((photo) => photo.uri));
     dropFiles(heldPhotos.current.filter((photo) => !kept.has(photo.uri)));
@@ -189,6 +208,9 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     onSaved: (visit) => {
       if (isAlive()) setSaved(visit);
     },
+    onSaveFailed: (failure) => {
+      if (isAlive() && booking && failure instanceof StaffRequestError && failure.status === 409) setBookingStale(true);
+    },
     draft,
     validation: context,
   };
@@ -200,6 +222,8 @@ export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: Re
     photoBusy,
     error,
     saved,
+    isBookingStale,
+    reloadBooking,
     models,
     directory,
     activeBookings,

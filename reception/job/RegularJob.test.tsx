@@ -460,9 +460,13 @@ describe('command keys', () => {
     await press('Simpan hasil pemeriksaan akhir');
     await type('Catatan pemeriksaan akhir', 'Uji jalan normal, rem pakem.');
     await press('Simpan hasil pemeriksaan akhir');
-    const [first, retry, changed] = commandsSent(backend, 'qc');
+    const [first, retry, repeat, changed, ...more] = commandsSent(backend, 'qc');
     expect(keyOf(retry)).toBe(keyOf(first));
+    // The lost one is settled first, exactly as it went; the changed one goes on the version read after it.
+    expect([keyOf(repeat), repeat.body, repeat.headers['if-match']]).toEqual([keyOf(first), first.body, first.headers['if-match']]);
     expect(keyOf(changed)).not.toBe(keyOf(first));
+    expect(changed.headers['if-match']).toBe(`"${detailOf(backend, ROWS.inProgress).execution_version - 1}"`);
+    expect(more).toEqual([]);
     expect(screen.getByText('Hasil pemeriksaan akhir tersimpan.')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -99,16 +99,20 @@ export function useWorkshopJob(id: ServerValue) {
         setRunning(runningKey(command, issue));
         setError('');
         setSuccess('');
-        const { body, tag } = commandRequest(command, held, inputsRef.current, issue);
         const path = commandPath(id, command);
         const { method, success: savedText } = COMMANDS[command];
-        const key = pendingKey(pending, commandSignature(path, method, tag, body));
-        try {
-          await staffData(path, method, body, tag ?? undefined, key);
+        // Built on the job held when it goes out: after a repeated command, the one read after it.
+        const request = () => {
+          const { body, tag } = commandRequest(command, jobRef.current ?? held, inputsRef.current, issue);
+          return { signature: commandSignature(path, method, tag, body), command: { path, method, body, tag: tag ?? undefined } };
+        };
+        // The command's answer is the job read after it; a failed read leaves the command to settle.
+        const answer = async () => {
           await read();
+        };
+        try {
+          await pressPending(pending, request, { answer });
           if (!isAlive()) return;
-          // Only now: a landed command whose reload failed is sent again under the same key.
-          pending.current = null;
           setSuccess(savedText);
           edit(afterSuccess);
         } catch (failure) {

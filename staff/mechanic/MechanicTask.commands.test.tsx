@@ -26,6 +26,23 @@ async function writeNote(text: string) {
 }
 
 describe('command keys', () => {
+  it('after a lost reply to a stage step, repeats it and does not take the next stage as well', async () => {
+    const { backend } = await openTask(TASK_IDS.olderInspecting);
+    fireEvent.changeText(screen.getByLabelText('Temuan pemeriksaan'), 'Busi kotor');
+    // The stand-in moves the task on, but its reply arrives unreadable.
+    backend.failNext({ method: 'POST', path: '/tasks/' }, { body: 'Bad Gateway' });
+    await press('Simpan & lanjut perbaikan');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
+    fireEvent.changeText(screen.getByLabelText('Temuan pemeriksaan'), 'Busi kotor, filter udara tersumbat.');
+    await press('Simpan & lanjut perbaikan');
+    await screen.findByText('Hasil perbaikan');
+    const [first, repeat, ...more] = taskPosts(backend);
+    expect(repeat).toEqual(first);
+    expect(more).toEqual([]);
+    expect(seededTask(backend, TASK_IDS.olderInspecting).mechanic_stage).toBe('REPAIRING');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the key while the same command is retried, replaces it when the body changes, and forgets it on success', async () => {
     const { backend } = await openTask(TASK_IDS.olderScheduled);
     await chooseEntry('Catatan tambahan');

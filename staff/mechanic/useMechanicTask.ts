@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
@@ -43,6 +43,8 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   // One guard for sending and the camera: a second press while either runs starts nothing.
   const { isBusy, isRunning, run } = useSingleFlight();
   const latestLoad = useRef(0);
+  // The newest task read, for a command built right after one (state lags a render behind).
+  const loadedRef = useRef<{ read: string; task: StaffTask } | null>(null);
   const pending = useRef<PendingCommand | null>(null);
   const photoRef = useRef<HeldPhoto | null>(null);
   const copiedUri = useRef<string | null>(null);
@@ -64,20 +66,32 @@ export function useMechanicTask(id: string, readOnly: boolean) {
     };
   }, []);
 
-  const load = useCallback(async () => {
+  /** Reads the task; a failure of the latest read reaches the caller, an overtaken read changes nothing. */
+  const readTask = useCallback(async () => {
     latestLoad.current += 1;
     const noted = latestLoad.current;
     const isLatest = () => isMounted() && latestLoad.current === noted;
+    let reply: unknown;
+    try {
+      reply = await staffData<StaffTask>(read);
+    } catch (failure) {
+      if (isLatest()) throw failure;
+      return;
+    }
+    if (!isLatest()) return;
+    if (!isTask(reply)) throw new Error(message(null));
+    loadedRef.current = { read, task: reply };
+    setLoaded(loadedRef.current);
+  }, [isMounted, read]);
+
+  const load = useCallback(async () => {
     setError('');
     try {
-      const reply = await staffData<StaffTask>(read);
-      if (!isLatest()) return;
-      if (isTask(reply)) setLoaded({ read, task: reply });
-      else setError(message(null));
+      await readTask();
     } catch (failure) {
-      if (isLatest()) setError(message(failure));
+      setError(message(failure));
     }
-  }, [isMounted, read]);
+  }, [readTask]);
 
   useEffect(() => {
     const timer = setTimeout(() => void load(), 0);
@@ -87,14 +101,19 @@ export function useMechanicTask(id: string, readOnly: boolean) {
   const send = useCallback(
     async (source: Source) => {
       if (!task || isRunning()) return;
-      const body =
-        source === 'stage' ? stageCommand(task, stageText) : source === 'entry' ? entryCommand(entryKind, entryText, photo?.base64 ?? null) : source;
-      if (!body) return;
+      const build = (current: StaffTask) =>
+        source === 'stage'
+          ? stageCommand(current, stageText)
+          : source === 'entry'
+            ? entryCommand(entryKind, entryText, photo?.base64 ?? null)
+            : source;
+      const first = build(task);
+      if (!first) return;
       await run(async () => {
         setError('');
         setSuccess('');
-        const key = pendingKey(pending, commandSignature(id, task.version, body));
-        const formPhoto = source === 'entry' && body.kind === 'PHOTO' ? photoRef.current : null;
+        const formPhoto = source === 'entry' && first.kind === 'PHOTO' ? photoRef.current : null;
+        const path = `/tasks/${encodeURIComponent(id)}`;
         try {
           if (formPhoto && copiedUri.current !== formPhoto.uri) {
             const copy = copyToGallery(formPhoto.uri);
@@ -103,8 +122,20 @@ export function useMechanicTask(id: string, readOnly: boolean) {
             copiedUri.current = formPhoto.uri;
             setSuccess(PHOTO_COPIED_TEXT);
           }
-          await staffData(`/tasks/${encodeURIComponent(id)}`, 'POST', body, task.version ?? undefined, key);
-          pending.current = null;
+          // Built on the task as last read: after a repeated command, the read that followed it.
+          const request = () => {
+            const current = loadedRef.current?.read === read ? loadedRef.current.task : task;
+            const body = build(current);
+            // A stage the repeated command already passed is not this press's to take as well.
+            if (!body || (source === 'stage' && body.stage !== first.stage)) return null;
+            const command = { path, method: 'POST', body, tag: current.version ?? undefined };
+            return { signature: commandSignature(id, current.version, body), command };
+          };
+          if (!(await pressPending(pending, request, { afterRepeat: readTask }))) {
+            // Only the repeated command went: it landed and moved the task on, which now shows.
+            setSuccess(SAVED_TEXT);
+            return;
+          }
           setEntryText('');
           setStageText('');
           setFormOpen(false);
@@ -121,7 +152,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
         }
       });
     },
-    [task, isRunning, run, stageText, entryKind, entryText, photo, id, load, setPhoto],
+    [task, isRunning, run, stageText, entryKind, entryText, photo, id, read, load, readTask, setPhoto],
   );
 
   const takePhoto = useCallback(async () => {

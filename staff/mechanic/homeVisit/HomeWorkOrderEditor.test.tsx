@@ -260,6 +260,22 @@ describe('sending the WO', () => {
     expect(changed.key).not.toBe(first.key);
   });
 
+  it('after a lost reply to a first WO, repeats it and lets the landed WO lead on, since a change of it needs a reason', async () => {
+    const record = await openEditor();
+    await fillFirstWorkOrder();
+    backend.failNext({ method: 'POST', path: '/work-order' }, { body: 'Bad Gateway' });
+    await press(SEND);
+    expect(alerts()).toContain('Koneksi belum tersedia. Periksa jaringan lalu coba lagi.');
+    fireEvent.changeText(screen.getByLabelText('Temuan pemeriksaan'), 'Oli kotor sekali');
+    await press(SEND);
+    const [first, repeat, ...more] = workOrderPosts();
+    expect(repeat).toEqual(first);
+    expect(more).toEqual([]);
+    expect(record.work_order).toMatchObject({ revision: 1, snapshot: { findings: 'Oli kotor' } });
+    expect(alerts()).toEqual([]);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
   it('sends once for a double press and makes every field read-only while sending', async () => {
     await openEditor();
     await fillFirstWorkOrder();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingKey, type PendingCommand } from '@/core/api/pendingCommand';
+import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
+import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
@@ -41,6 +42,12 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
   const [error, setError] = useState('');
   const { isBusy: isSending, run } = useSingleFlight();
   const pending = useRef<PendingCommand | null>(null);
+  // The task as read after a repeated WO: the version the next WO of the same press is built on.
+  const answered = useRef<StaffTask | null>(null);
+  useEffect(() => {
+    // A task handed in anew is at least as new as one read after a repeat.
+    answered.current = null;
+  }, [task]);
   const isMounted = useMounted();
 
 
@@ -84,22 +91,34 @@ export function useWorkOrderEditor(task: StaffTask, onSaved: () => Promise<void>
     if (!isReady || !model) return;
     await run(async () => {
       setError('');
-      const body = workOrderBody(task, form, model);
-      const key = pendingKey(pending, workOrderSignature(task, body));
+      // A WO whose reply was lost is repeated first; its answer is the task read after it.
+      const learn = async () => {
+        const fresh = await staffData<unknown>(taskPath(task));
+        if (!isRecord(fresh)) throw new Error(LOAD_FAILED_TEXT);
+        answered.current = fresh as StaffTask;
+      };
+      // Built on the task as the server last answered it; null when the change cannot go as it stands.
+      const request = () => {
+        const current = answered.current ?? task;
+        if (current !== task && !isWorkOrderReady(current, form, models)) return null;
+        const body = workOrderBody(current, form, model);
+        const command = { path: `${taskPath(task)}/work-order`, method: 'POST', body, tag: current.version ?? undefined };
+        return { signature: workOrderSignature(current, body), command };
+      };
       try {
-        await staffData(`${taskPath(task)}/work-order`, 'POST', body, task.version ?? undefined, key);
+        // Null after a repeat: the landed WO leads on (a change of it needs its own reason).
+        await pressPending(pending, request, { afterRepeat: learn });
       } catch (failure) {
         if (isMounted()) setError(message(failure));
         return;
       }
-      pending.current = null;
       try {
         await onSaved();
       } catch (failure) {
         if (isMounted()) setError(message(failure));
       }
     });
-  }, [isMounted, run, isReady, model, task, form, onSaved]);
+  }, [isMounted, run, isReady, model, models, task, form, onSaved]);
 
   return { form, update, chooseModel, setOdometer, setLines, models, model, error, isSending, isReady, send };
 }
