@@ -6,11 +6,11 @@ import { login, resetCustomerClientForTest, type CustomerAccount } from '@/core/
 import { alterReplies, BAD_ENTRIES } from '@/test/badEntries';
 import { scriptFetch, useBackendFetch } from '@/test/fetch';
 import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
+import { serviceEstimate, serviceJob } from '@/test/customer/service/testing';
 
 import { CustomerServiceDetail } from './CustomerServiceDetail';
 import { settle } from '@/test/settle';
 import { BUDI, rp } from '@/test/standIn';
-import type { ServiceJobDetail } from './types';
 
 const mockCustomer = { account: null as CustomerAccount | null };
 jest.mock('@/core/api/CustomerProvider', () => ({ useCustomer: () => mockCustomer }));
@@ -318,39 +318,16 @@ describe('CustomerServiceDetail', () => {
 });
 
 describe('a work-order total the server writes in another number notation', () => {
-  function visitJob(total: string): ServiceJobDetail {
-    return {
-      status: 'IN_PROGRESS',
+  const visitJob = (total: string) =>
+    serviceJob({
       model: 'Rorad Cita 125',
       plate: 'B 4321 KRV',
       number: '',
       created_at: '2026-03-01T03:00:00Z',
-      complaint: '',
-      odometer: 0,
-      mechanic: '',
-      pit: '',
-      planned_start: null,
-      planned_finish: null,
-      inspection: null,
-      estimate: {
-        state: 'DRAFT',
-        number: '',
-        services: [],
-        parts: [],
-        service_total: '0',
-        part_total: '0',
-        discount_total: '0',
-        total: '0',
-        paid_amount: '0',
-        remaining: '0',
-      },
-      approval: { approved: false, method: '' },
-      home_visit: {
-        workflow_version: 1,
-        work_order: { id: 'wo-1', revision: 1, decision: 'PENDING', snapshot: { total, findings: '', fee: total } },
-      },
-    } as ServiceJobDetail;
-  }
+      estimate: serviceEstimate(),
+      receipts: undefined,
+      home_visit: { workflow_version: 1, work_order: { id: 'wo-1', revision: 1, decision: 'PENDING', snapshot: { total, findings: '', fee: total } } },
+    });
 
   it.each(CONVERTED_NOTATIONS)('reads %j as Rp %s in the work-order card and the sums', async (total, grouped) => {
     const script = scriptFetch();

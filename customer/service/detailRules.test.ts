@@ -1,3 +1,5 @@
+import { serviceEstimate, serviceJob } from '@/test/customer/service/testing';
+
 import {
   approvalText,
   inspectionNote,
@@ -9,44 +11,13 @@ import {
   stages,
   totalFromWorkOrder,
 } from './detailRules';
-import type { ServiceEstimate, ServiceJobDetail } from './types';
+import type { ServiceJobDetail } from './types';
 
-const estimate = (state: string): ServiceEstimate => ({
-  state,
-  number: 'INV-1',
-  services: [],
-  parts: [],
-  service_total: '0',
-  part_total: '0',
-  discount_total: '0',
-  total: '100000.00',
-  paid_amount: '0',
-  remaining: '0',
-});
+const estimate = (state: string) => serviceEstimate({ state, number: 'INV-1', total: '100000.00' });
 
 const order = { id: 'wo', revision: 1, decision: 'PENDING', snapshot: { total: '150000.00', findings: 'Rantai kendur.', fee: '25000' } };
 
-function job(overrides: Partial<ServiceJobDetail> = {}): ServiceJobDetail {
-  return {
-    status: 'IN_PROGRESS',
-    model: 'Rorad Vela 155',
-    plate: 'B 1 A',
-    number: 'WO-1',
-    created_at: '2026-01-01T00:00:00Z',
-    complaint: '',
-    odometer: 0,
-    mechanic: '',
-    pit: '',
-    planned_start: null,
-    planned_finish: null,
-    inspection: null,
-    estimate: null,
-    approval: { approved: false, method: '' },
-    receipts: [],
-    home_visit: null,
-    ...overrides,
-  };
-}
+const job = serviceJob;
 
 describe('shownTotal', () => {
   it.each([

@@ -10,6 +10,7 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 import { TransactionDetail } from './TransactionDetail';
 import { settle } from '@/test/settle';
 import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
+import { serviceEstimate, serviceJob } from '@/test/customer/service/testing';
 import { BUDI, rp } from '@/test/standIn';
 
 const mockCustomer = { account: null as CustomerAccount | null };
@@ -199,34 +200,22 @@ describe('TransactionDetail', () => {
 });
 
 describe('an invoice of nothing to pay', () => {
-  const job: ServiceJobDetail = {
+  const job = serviceJob({
     status: 'COMPLETED',
     model: 'Rorad Lumo 110',
     plate: 'B 77 ZEN',
     number: '',
     created_at: '2026-03-01T03:00:00Z',
-    complaint: '',
-    odometer: 0,
-    mechanic: '',
-    pit: '',
-    planned_start: null,
-    planned_finish: null,
-    inspection: null,
-    estimate: {
+    estimate: serviceEstimate({
       state: 'PAID',
       number: 'INV-0',
       services: [{ name: 'Cek garansi', quantity: 1, unit_price: '0', total: '0' }],
-      parts: [],
-      service_total: '0',
-      part_total: '0',
-      discount_total: '0',
       total: '0.00',
-      paid_amount: '0',
-      remaining: '0',
-    },
+    }),
     approval: { approved: true, method: 'DIRECT' },
-    home_visit: null,
-  };
+    receipts: undefined,
+  });
+
 
   it('says no receipt exists because no payment was recorded, and marks only the invoice step', async () => {
     const script = scriptFetch();
@@ -242,20 +231,10 @@ describe('an invoice of nothing to pay', () => {
 
 describe('amounts the server writes in other number notations', () => {
   // Every amount of one invoice carries the same text, so each row must read the same sum everywhere.
-  function invoiceOf(amount: string): ServiceJobDetail {
-    return {
-      status: 'IN_PROGRESS',
-      model: 'Rorad Vela 155',
-      plate: 'B 1234 KRV',
-      number: 'WO-1',
+  const invoiceOf = (amount: string) =>
+    serviceJob({
       created_at: '2026-03-01T03:00:00Z',
-      complaint: '',
-      odometer: 0,
-      mechanic: '',
-      pit: '',
-      planned_start: null,
-      planned_finish: null,
-      inspection: null,
+      plate: 'B 1234 KRV',
       estimate: {
         state: 'PARTIAL',
         number: 'INV-1',
@@ -269,10 +248,7 @@ describe('amounts the server writes in other number notations', () => {
         remaining: amount,
       },
       approval: { approved: true, method: 'DIRECT' },
-      receipts: [],
-      home_visit: null,
-    };
-  }
+    });
 
   it.each(CONVERTED_NOTATIONS)('reads %j as Rp %s in every figure and step', async (amount, grouped) => {
     const script = scriptFetch();

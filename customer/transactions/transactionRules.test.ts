@@ -1,4 +1,5 @@
 import type { ServiceEstimate, ServiceJobDetail, ServiceReceipt, TransactionSummary } from '@/customer/service';
+import { serviceEstimate, serviceJob } from '@/test/customer/service/testing';
 import { setSettings } from '@/test/settings';
 
 import { officialInitialMethod, officialPayments, qrisSide, QRIS_MAX_SIDE, QRIS_WINDOW_MARGIN } from './officialPayments';
@@ -14,43 +15,13 @@ import {
 } from './transactionRules';
 
 function invoice(fields: Partial<ServiceEstimate> = {}): ServiceEstimate {
-  return {
-    state: 'UNPAID',
-    number: 'INV-1',
-    services: [],
-    parts: [],
-    service_total: '100000.00',
-    part_total: '0.00',
-    discount_total: '0.00',
-    total: '100000.00',
-    paid_amount: '0.00',
-    remaining: '100000.00',
-    ...fields,
-  };
+  return serviceEstimate({ state: 'UNPAID', number: 'INV-1', service_total: '100000.00', total: '100000.00', remaining: '100000.00', ...fields });
 }
 
 const receipt: ServiceReceipt = { id: 'r-1', number: 'KW-1', created_at: '2025-01-05T18:00:00Z', method: 'CASH', amount: '50000' };
 
 function job(fields: Partial<ServiceJobDetail> = {}): ServiceJobDetail {
-  return {
-    status: 'COMPLETED',
-    model: 'Rorad Cita 125',
-    plate: 'B 1 A',
-    number: 'WO-1',
-    created_at: '2025-01-05T03:00:00Z',
-    complaint: '',
-    odometer: 0,
-    mechanic: '',
-    pit: '',
-    planned_start: null,
-    planned_finish: null,
-    inspection: null,
-    estimate: invoice(),
-    approval: { approved: true, method: 'DIRECT' },
-    receipts: [],
-    home_visit: null,
-    ...fields,
-  };
+  return serviceJob({ status: 'COMPLETED', model: 'Rorad Cita 125', created_at: '2025-01-05T03:00:00Z', estimate: invoice(), approval: { approved: true, method: 'DIRECT' }, ...fields });
 }
 
 describe('invoiceOf', () => {
