@@ -92,7 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated sitemap: it is the navigator's own page, in English, listing the route files.
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#F7F7FB' }],
     'expo-font',

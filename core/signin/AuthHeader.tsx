@@ -63,12 +63,13 @@ export function AuthHeader({ mode, isBusy, isCompact, onBack }: Props) {
 const styles = StyleSheet.create({
   header: { gap: space.xl },
   compact: { gap: space.md },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, paddingRight: space.sm },
   backText: { fontFamily: fontFamily.bold, fontSize: 14 },
   dimmed: { opacity: 0.45 },
   logo: { width: 44, height: 44, borderRadius: radius.md },
-  names: { flexShrink: 1 },
+  // On a narrow phone the names break inside their own column rather than under the logo.
+  names: { flex: 1, minWidth: 0 },
   app: { fontFamily: fontFamily.bold, fontSize: 16, lineHeight: 20, letterSpacing: 1 },
   eyebrow: { fontSize: 11, lineHeight: 15, color: c.muted },
   heading: { gap: space.xs },

@@ -52,7 +52,7 @@ export function AuthScreen() {
               <AlertLine text={form.sessionNotice} style={styles.line} />
             )}
             {mode === 'register' && !!storeRelease && (
-              <Pressable accessibilityRole="link" onPress={() => router.push('/privacy')}>
+              <Pressable accessibilityRole="link" onPress={() => router.push('/privacy')} style={ui.touchTarget}>
                 <T style={[styles.line, ui.link]}>Data digunakan untuk akun dan booking. Baca kebijakan privasi.</T>
               </Pressable>
             )}

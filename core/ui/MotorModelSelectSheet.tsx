@@ -7,7 +7,7 @@ import { c } from './c';
 import { choiceText, manualChoice, type VehicleModelChoice } from './MotorModelSelect.types';
 import { SheetHeader } from './SheetHeader';
 import { T } from './T';
-import { radius, space } from './tokens';
+import { radius, space, touch } from './tokens';
 import { ui } from './ui';
 import type { MotorModelSearch } from './useMotorModelSelectSearch';
 
@@ -90,7 +90,7 @@ function ManualEntry({ onUse }: { onUse: (choice: VehicleModelChoice) => void })
 
   return (
     <View style={styles.manual}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen((open) => !open)}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen((open) => !open)} style={styles.link}>
         <T style={ui.link}>Tipe motor belum ada?</T>
       </Pressable>
       {!!isOpen && (
@@ -115,7 +115,7 @@ function ManualEntry({ onUse }: { onUse: (choice: VehicleModelChoice) => void })
               setOpen(false);
               onUse(choice);
             }}
-            style={!choice && styles.dimmed}
+            style={[styles.link, !choice && styles.dimmed]}
           >
             <T style={ui.link}>Gunakan tipe motor ini</T>
           </Pressable>
@@ -136,10 +136,11 @@ const styles = StyleSheet.create({
   },
   manual: { gap: space.sm },
   list: { flex: 1 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.xs, borderBottomWidth: 1, borderBottomColor: c.line },
+  row: { minHeight: touch.comfortable, justifyContent: 'center', paddingHorizontal: space.xs, borderBottomWidth: 1, borderBottomColor: c.line },
   rowPressed: { backgroundColor: c.softRed },
   footer: { paddingVertical: space.lg },
   center: { textAlign: 'center' },
   empty: { paddingVertical: space.lg, textAlign: 'center' },
   dimmed: { opacity: 0.45 },
+  link: { ...ui.touchTarget, alignSelf: 'flex-start' },
 });

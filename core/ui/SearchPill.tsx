@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { c } from './c';
 import { headerMetrics } from './headerMetrics';
 import { Icon } from './Icon';
 import { T } from './T';
-import { fontFamily, fontSize, radius, space } from './tokens';
+import { fontFamily, fontSize, radius, space, touch } from './tokens';
 
 type Field = {
   label: string;
@@ -38,7 +38,7 @@ export function SearchPill(props: Props) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} style={frame}>
         <Icon name="search" size={18} color={c.muted} />
-        <T numberOfLines={1} style={styles.text}>
+        <T numberOfLines={1} style={[styles.hint, styles.grow]}>
           {props.text}
         </T>
       </Pressable>
@@ -49,21 +49,29 @@ export function SearchPill(props: Props) {
     // The whole pill focuses the input; the input itself is what assistive tools reach.
     <Pressable accessible={false} onPress={() => inputRef?.current?.focus()} style={[frame, !!onClear && styles.withClear]}>
       <Icon name="search" size={18} color={c.muted} />
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={label}
-        placeholder={placeholder}
-        placeholderTextColor={c.muted}
-        maxLength={100}
-        autoCorrect={false}
-        returnKeyType="search"
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        style={styles.input}
-      />
+      <View style={styles.inputBox}>
+        {/* Drawn rather than the field's own placeholder, which is cut mid-word where the pill is narrow. */}
+        {value === '' && (
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.placeholderBox}>
+            <T numberOfLines={1} style={styles.hint}>
+              {placeholder}
+            </T>
+          </View>
+        )}
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel={label}
+          maxLength={100}
+          autoCorrect={false}
+          returnKeyType="search"
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          style={styles.input}
+        />
+      </View>
       {!!onClear && value !== '' && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={onClear} hitSlop={8} style={styles.clear}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={onClear} style={styles.clear}>
           <Icon name="x" size={18} color={c.muted} />
         </Pressable>
       )}
@@ -86,7 +94,11 @@ const styles = StyleSheet.create({
   },
   withClear: { paddingRight: space.xs },
   outlined: { borderColor: c.line },
-  input: { flex: 1, height: headerMetrics.searchHeight - 2, padding: 0, fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: c.ink },
-  text: { flex: 1, color: c.muted, fontSize: fontSize.sm, lineHeight: 18 },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  placeholderBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  input: { height: headerMetrics.searchHeight - 2, padding: 0, fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: c.ink },
+  hint: { color: c.muted, fontSize: fontSize.sm, lineHeight: 18 },
+  grow: { flex: 1 },
+  // Taller than the pill it sits in: the pill keeps the header's height, the button a finger's.
+  clear: { width: touch.min, height: touch.min, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,7 @@ import { customTextOffer, filterOptions, searchLabel, shownChoice, showsSearchLi
 import type { SelectionOption } from './SelectionOption';
 import { SheetHeader } from './SheetHeader';
 import { T } from './T';
-import { fontFamily, fontSize, radius, space } from './tokens';
+import { fontFamily, fontSize, radius, space, touch } from './tokens';
 import { ui } from './ui';
 
 type Props = {
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     backgroundColor: c.white,
     paddingHorizontal: space.md,
   },
-  fieldCompact: { minHeight: 40, paddingHorizontal: space.sm, borderRadius: radius.sm },
+  // Smaller than the full field, never below what a finger needs.
+  fieldCompact: { minHeight: touch.min, paddingHorizontal: space.sm, borderRadius: radius.sm },
   fieldText: { flex: 1 },
   fieldTextCompact: { fontSize: fontSize.sm, lineHeight: 18 },
   placeholder: { color: c.muted },
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   },
   list: { paddingBottom: space.sm },
   row: {
-    minHeight: 48,
+    minHeight: touch.comfortable,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { c } from './c';
 import { Icon } from './Icon';
 import { T } from './T';
-import { space } from './tokens';
+import { space, touch } from './tokens';
 import { ui } from './ui';
 
 type Search = {
@@ -55,6 +55,6 @@ export function SheetHeader({ title, closeLabel, onClose, search }: Props) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1 },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: -space.sm },
+  close: { minWidth: touch.comfortable, minHeight: touch.comfortable, alignItems: 'center', justifyContent: 'center', marginRight: -space.sm },
   search: { minHeight: 46 },
 });

@@ -20,6 +20,6 @@ export type { SelectionOption } from './SelectionOption';
 export { statusText } from './statusText';
 export { T } from './T';
 export { TabHeader } from './TabHeader';
-export { fontFamily, fontSize, radius, space } from './tokens';
+export { fontFamily, fontSize, radius, space, touch } from './tokens';
 export { ui } from './ui';
 export { wib } from './wib';

@@ -26,3 +26,9 @@ export const radius = {
   lg: 18,
   pill: 999,
 } as const;
+
+/** Smallest side of anything a person presses: `min` always, `comfortable` where the layout has room. */
+export const touch = {
+  min: 44,
+  comfortable: 48,
+} as const;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { c } from './c';
-import { fontFamily, fontSize, radius, space } from './tokens';
+import { fontFamily, fontSize, radius, space, touch } from './tokens';
 
 /** The shared style table; screens apply these by name. */
 export const ui = StyleSheet.create({
@@ -62,6 +62,8 @@ export const ui = StyleSheet.create({
   },
   error: { color: '#A01C36' },
   link: { fontFamily: fontFamily.bold, color: c.red },
+  /** The pressable itself reaches a fingertip's size; its drawing stays inside, centred across. */
+  touchTarget: { minWidth: touch.comfortable, minHeight: touch.comfortable, justifyContent: 'center' },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.08,

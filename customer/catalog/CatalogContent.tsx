@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, Page, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, Page, radius, space, T, touch, ui } from '@/core/ui';
 
 import { bookingHref, canBook, catalogKey, KIND_CHIPS, kindWord } from './catalogRules';
 import type { CatalogItem } from './types';
@@ -91,7 +91,7 @@ function EntryCard({ item, onPick }: { item: CatalogItem; onPick: (item: Catalog
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: radius.pill, backgroundColor: c.softRed },
+  chip: { minHeight: touch.min, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: radius.pill, backgroundColor: c.softRed },
   chipSelected: { backgroundColor: c.red },
   chipText: { color: c.red, fontFamily: fontFamily.bold, fontSize: fontSize.sm },
   chipTextSelected: { color: c.white },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AlertLine, Button, c, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Icon, radius, space, T, touch, ui } from '@/core/ui';
 import { failureText } from '@/core/api/failureText';
 import { useSingleFlight } from '@/core/hooks';
 import { signDocument } from '@/customer/service/calls';
@@ -151,7 +151,7 @@ const sheet = StyleSheet.create({
   sheet: { width: '100%', maxWidth: 600, maxHeight: '92%', backgroundColor: c.white, borderRadius: radius.lg, overflow: 'hidden' },
   content: { padding: space.lg, gap: space.md },
   grow: { flex: 1 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { ...ui.touchTarget, alignItems: 'center' },
   pad: {
     width: '100%',
     height: PAD_HEIGHT,
@@ -162,6 +162,6 @@ const sheet = StyleSheet.create({
     overflow: 'hidden',
   },
   hint: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  clear: { alignSelf: 'flex-end', minHeight: 36, justifyContent: 'center' },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  clear: { ...ui.touchTarget, alignSelf: 'flex-end' },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: touch.comfortable },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { c, Icon, RowList, space, T, TabHeader, type IconName, type PageRows, type PageSections } from '@/core/ui';
+import { c, Icon, RowList, space, T, TabHeader, ui, type IconName, type PageRows, type PageSections } from '@/core/ui';
 
 import { styles } from './styles';
 
@@ -38,7 +38,7 @@ export function ServicePage<Row>({ title, subtitle, children, back = false, icon
       <View style={frame.inner}>
         <TabHeader title={title} subtitle={subtitle} icon={icon}>
           {!!back && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={goBack} style={frame.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={goBack} style={[ui.touchTarget, frame.back]}>
               <Icon name="arrow-left" size={18} color={c.white} />
               <T style={frame.backText}>Kembali</T>
             </Pressable>
@@ -60,6 +60,6 @@ export function ServicePage<Row>({ title, subtitle, children, back = false, icon
 const frame = StyleSheet.create({
   area: { flex: 1, backgroundColor: c.headerRed },
   inner: { flex: 1, backgroundColor: c.bg },
-  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, alignSelf: 'flex-start', minHeight: 36 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, alignSelf: 'flex-start' },
   backText: { color: c.white, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEven
 
 import type { GeoPoint } from '@/core/platform/location.types';
 import { openOutside } from '@/core/platform/links';
-import { c, fontFamily, Icon, radius, space, T, ui, type IconName } from '@/core/ui';
+import { c, fontFamily, Icon, radius, space, T, touch, ui, type IconName } from '@/core/ui';
 
 import { OSM_COPYRIGHT_URL, WORKSHOP } from './mapPlaces';
 import {
@@ -153,9 +153,10 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', width: TILE_SIZE, height: TILE_SIZE },
   pin: { position: 'absolute', top: CENTRE_Y - PIN_SIZE, width: PIN_SIZE, height: PIN_SIZE },
   zoom: { position: 'absolute', top: space.sm, right: space.sm, gap: space.xs },
+  // The map is only 156 high: its controls keep to the minimum size so that most of it stays tappable.
   zoomButton: {
-    width: 34,
-    height: 34,
+    width: touch.min,
+    height: touch.min,
     borderRadius: radius.sm,
     backgroundColor: c.white,
     alignItems: 'center',
@@ -168,6 +169,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
+    minWidth: touch.min,
+    minHeight: touch.min,
+    justifyContent: 'center',
     backgroundColor: c.white,
     opacity: 0.9,
     paddingHorizontal: space.xs,
@@ -178,10 +182,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: space.sm,
     left: space.sm,
+    minHeight: touch.min,
+    justifyContent: 'center',
     backgroundColor: c.white,
     borderRadius: radius.pill,
-    paddingHorizontal: space.sm,
-    paddingVertical: space.xs,
+    paddingHorizontal: space.md,
   },
   retryText: { fontFamily: fontFamily.bold, fontSize: 12, lineHeight: 16, color: c.red },
 });

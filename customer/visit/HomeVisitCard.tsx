@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthField } from '@/core/ui/AuthField';
-import { AlertLine, Button, c, fontFamily, space, T } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, space, T, ui } from '@/core/ui';
 import { styles } from '@/customer/service/styles';
 import { failureText } from '@/core/api/failureText';
 import { useSingleFlight } from '@/core/hooks';
@@ -74,7 +74,7 @@ export function HomeVisitCard({ visit, reload }: Props) {
             />
           )}
           {!!order.canAskChange && (
-            <Pressable accessibilityRole="button" onPress={() => setChangeOpen((open) => !open)} style={local.link}>
+            <Pressable accessibilityRole="button" onPress={() => setChangeOpen((open) => !open)} style={[ui.touchTarget, local.link]}>
               <T style={styles.link}>Ajukan penyesuaian pekerjaan atau biaya</T>
             </Pressable>
           )}
@@ -116,6 +116,6 @@ const local = StyleSheet.create({
   status: { fontFamily: fontFamily.bold, fontSize: 13, lineHeight: 18, color: c.red, textAlign: 'right', flexShrink: 1 },
   order: { gap: space.sm, paddingTop: space.xs },
   bold: { fontFamily: fontFamily.bold },
-  link: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  link: { alignSelf: 'flex-start' },
   reason: { minHeight: 96 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, c, fontFamily, fontSize, Icon, radius, space, T, ui } from '@/core/ui';
+import { Button, c, fontFamily, fontSize, Icon, radius, space, T, touch, ui } from '@/core/ui';
 
 import {
   calendarCells,
@@ -147,21 +147,23 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1, fontSize: fontSize.md },
   placeholder: { color: c.muted },
   faded: { opacity: 0.5 },
-  overlay: { flex: 1, justifyContent: 'center', padding: space.lg, backgroundColor: 'rgba(27,36,56,0.45)' },
+  // Narrow margins so that, on a 360-wide phone, a seventh of the grid is still a finger wide.
+  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: space.sm, paddingVertical: space.lg, backgroundColor: 'rgba(27,36,56,0.45)' },
   sheet: {
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
     backgroundColor: c.white,
     borderRadius: radius.lg,
-    padding: space.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.lg,
     gap: space.sm,
   },
   grow: { flex: 1 },
   month: { textAlign: 'center', fontFamily: fontFamily.bold },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { minWidth: touch.comfortable, minHeight: touch.comfortable, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL_SHARE, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  cell: { width: CELL_SHARE, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   head: { fontSize: fontSize.xs, color: c.muted, fontFamily: fontFamily.bold },
   day: { width: '100%', height: '100%', borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   daySelected: { backgroundColor: c.red },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { c, fontFamily, fontSize, radius, space } from '@/core/ui';
+import { c, fontFamily, fontSize, radius, space, touch } from '@/core/ui';
 
 /** Styles the booking tab's parts share. */
 export const bookingStyles = StyleSheet.create({
@@ -25,7 +25,7 @@ export const bookingStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    minHeight: 40,
+    minHeight: touch.min,
     paddingHorizontal: space.md,
     borderRadius: radius.pill,
     borderWidth: 1.5,

@@ -24,7 +24,7 @@ function Favourites({ onPromo }: { onPromo: () => void }) {
     <View style={ui.homeSectionSurface}>
       <View style={ui.homeSectionHeader}>
         <T style={ui.homeSectionTitle}>Layanan favorit</T>
-        <Pressable accessibilityRole="button" accessibilityState={{ disabled: true }} disabled>
+        <Pressable accessibilityRole="button" accessibilityState={{ disabled: true }} disabled style={ui.touchTarget}>
           <T style={ui.link}>{releaseFeatures.catalog ? 'Lihat semua →' : 'Booking →'}</T>
         </Pressable>
       </View>

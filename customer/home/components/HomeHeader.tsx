@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { c, fontFamily, fontSize, HomeMotorWatermark, radius, space, T } from '@/core/ui';
+import { c, fontFamily, fontSize, HomeMotorWatermark, radius, space, T, ui } from '@/core/ui';
 import { EYEBROW } from '@/core/ui/TabHeader';
 
 import { HomeHeaderLine } from '../HomeHeaderLine';
@@ -39,7 +39,7 @@ function Header({ greeting, vehicleLine, vehicleAction }: Props) {
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push(vehicleAction === 'verify' ? '/verify-whatsapp' : '/vehicles')}
-          style={styles.vehicleButton}
+          style={[ui.touchTarget, styles.vehicleButton]}
         >
           <T style={styles.vehicleButtonText}>{vehicleAction === 'verify' ? 'Verifikasi WhatsApp' : 'Rorad Saya'}</T>
         </Pressable>
@@ -68,8 +68,6 @@ const styles = StyleSheet.create({
   eyebrow: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 15, letterSpacing: 0.6, color: c.white },
   vehicleButton: {
     alignSelf: 'flex-start',
-    minHeight: 40,
-    justifyContent: 'center',
     paddingHorizontal: space.lg,
     borderRadius: radius.pill,
     backgroundColor: c.white,

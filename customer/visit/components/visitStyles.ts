@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { authStyles } from '@/core/ui/AuthField';
-import { c, fontFamily, radius, space } from '@/core/ui';
+import { c, fontFamily, radius, space, ui } from '@/core/ui';
 
 /** Styles of the home-visit form. */
 export const visitStyles = StyleSheet.create({
@@ -26,7 +26,7 @@ export const visitStyles = StyleSheet.create({
   bold: { fontFamily: fontFamily.bold },
   notes: { minHeight: 88 },
   address: { minHeight: 88 },
-  linkButton: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  linkButton: { ...ui.touchTarget, alignSelf: 'flex-start' },
   dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   day: {
     minWidth: 88,
@@ -40,7 +40,7 @@ export const visitStyles = StyleSheet.create({
     paddingHorizontal: space.sm,
   },
   daySelected: { borderColor: c.red, backgroundColor: c.softRed },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: { ...ui.touchTarget, alignItems: 'center' },
   times: { flexDirection: 'row', gap: space.md },
   time: { flex: 1 },
   summary: {
