@@ -69,6 +69,15 @@ describe('CatalogScreen', () => {
 describe('CatalogContent loading', () => {
   let fetch: ReturnType<typeof scriptFetch>;
 
+  /** Opens the catalog and answers its first page. */
+  async function openWithFirstPage(reply: ReturnType<typeof page>) {
+    renderRouter(routes, { initialUrl: '/catalog' });
+    await wait(CATALOG_SEARCH_DELAY_MS);
+    await act(async () => {
+      fetch.respond(reply);
+    });
+  }
+
   beforeEach(async () => {
     useBackendFetch();
     await signInAs();
@@ -97,11 +106,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('leaves out the entries that are no catalog items and lists the rest', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page([...BAD_ENTRIES, { kind: 'PART', name: 'Tanpa id', code: 'X' }, ...entries('SERVICE', 1, 1)] as CatalogItem[]));
-    });
+    await openWithFirstPage(page([...BAD_ENTRIES, { kind: 'PART', name: 'Tanpa id', code: 'X' }, ...entries('SERVICE', 1, 1)] as CatalogItem[]));
     expect(screen.getByText('Jasa servis • C-1')).toBeTruthy();
     expect(screen.queryByText('Tanpa id')).toBeNull();
     expect(screen.getAllByText('Lihat rincian →')).toHaveLength(1);
@@ -148,11 +153,7 @@ describe('CatalogContent loading', () => {
     ['one letter', 'a'],
     ['a letter between blanks', '  a '],
   ])('sends nothing for %s, drops the entries and shows the hint', async (_, typed) => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('SERVICE', 1, 2), true));
-    });
+    await openWithFirstPage(page(entries('SERVICE', 1, 2), true));
     fireEvent.changeText(field(), typed);
     await wait(CATALOG_SEARCH_DELAY_MS);
     expect(fetch.calls).toHaveLength(1);
@@ -174,11 +175,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('appends the next page, and starts again at offset 0 when the kind changes', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('SERVICE', 1, 2), true));
-    });
+    await openWithFirstPage(page(entries('SERVICE', 1, 2), true));
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(CATALOG_SEARCH_DELAY_MS);
     expect(screen.getByRole('button', { name: 'Muat berikutnya' })).toBeDisabled();
@@ -204,11 +201,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('shows an entry that slid onto the next page once, in its first place', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('SERVICE', 1, 2), true));
-    });
+    await openWithFirstPage(page(entries('SERVICE', 1, 2), true));
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(CATALOG_SEARCH_DELAY_MS);
     // An entry published meanwhile pushed "SERVICE 2" onto the second page; same id in another kind is another entry.
@@ -219,11 +212,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('takes one page per press: further presses until it settles do nothing', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('SERVICE', 1, PAGE_STEP), true));
-    });
+    await openWithFirstPage(page(entries('SERVICE', 1, PAGE_STEP), true));
     // Two presses before the screen draws again: the second one finds the button not yet disabled.
     const next = screen.getByText('Muat berikutnya');
     act(() => {
@@ -250,11 +239,7 @@ describe('CatalogContent loading', () => {
     ['typing a search', () => fireEvent.changeText(field(), 'servis'), { q: 'servis', kind: '' }],
     ['choosing a kind', () => fireEvent.press(screen.getByRole('button', { name: 'Servis' })), { q: '', kind: 'SERVICE' }],
   ])('after %s, a press at once asks nothing more: offset 0 of the new search replaces the list', async (_, change, asked) => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('COMPLAINT', 1, 2), true));
-    });
+    await openWithFirstPage(page(entries('COMPLAINT', 1, 2), true));
     change();
     expect(screen.getByRole('button', { name: 'Muat berikutnya' })).toBeDisabled();
     fireEvent.press(screen.getByText('Muat berikutnya'));
@@ -271,11 +256,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('keeps the entries after a failed page and asks that page again, so none is skipped', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page(entries('SERVICE', 1, 2), true));
-    });
+    await openWithFirstPage(page(entries('SERVICE', 1, 2), true));
     fireEvent.press(screen.getByText('Muat berikutnya'));
     await wait(CATALOG_SEARCH_DELAY_MS);
     await act(async () => {
@@ -295,11 +276,7 @@ describe('CatalogContent loading', () => {
   });
 
   it('shows the empty card when nothing is published for the search', async () => {
-    renderRouter(routes, { initialUrl: '/catalog' });
-    await wait(CATALOG_SEARCH_DELAY_MS);
-    await act(async () => {
-      fetch.respond(page([]));
-    });
+    await openWithFirstPage(page([]));
     expect(screen.getByText('Belum ada pilihan')).toBeTruthy();
     expect(screen.getByText('Katalog yang dipublikasikan bengkel akan muncul di sini. Coba kata pencarian lain.')).toBeTruthy();
   });

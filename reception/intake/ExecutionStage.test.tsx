@@ -47,6 +47,19 @@ function photoTools(): IntakePhotoTools {
   };
 }
 
+/** Opens a scheduled booking of the stand-in and walks it to the execution stage with one service line. */
+async function bookingAtExecution() {
+  const backend = await signedIn();
+  const booking = backend.state.staffBookings.find((row: { status: string; visit_id?: string }) => row.status === 'SCHEDULED' && !row.visit_id);
+  await openIntake({ ...booking }, photoTools());
+  await toEstimate();
+  await addService('Servis ringan · Rp 75.000');
+  await press('Lanjut ke persetujuan');
+  await press('Lanjut ke pengerjaan');
+  await fillPlan();
+  return { backend, booking };
+}
+
 /** Opens a walk-in and walks it to the execution stage with one service line, taking `photos` photos on the way. */
 async function toExecution({ photos = 0 } = {}) {
   const opened = await openIntake(null, photoTools());
@@ -195,14 +208,7 @@ describe('the execution stage', () => {
   });
 
   it('keeps the form when the booking changed meanwhile, and saves once the coordinator reloaded the booking', async () => {
-    const backend = await signedIn();
-    const booking = backend.state.staffBookings.find((row: { status: string; visit_id?: string }) => row.status === 'SCHEDULED' && !row.visit_id);
-    await openIntake({ ...booking }, photoTools());
-    await toEstimate();
-    await addService('Servis ringan · Rp 75.000');
-    await press('Lanjut ke persetujuan');
-    await press('Lanjut ke pengerjaan');
-    await fillPlan();
+    const { backend, booking } = await bookingAtExecution();
     type('Catatan pengerjaan', 'Tunggu sparepart');
     // Someone else moved the booking on while the coordinator typed.
     const seen = Number(booking.version);
@@ -225,14 +231,7 @@ describe('the execution stage', () => {
   });
 
   it('reads the booking again only when the coordinator asks for it', async () => {
-    const backend = await signedIn();
-    const booking = backend.state.staffBookings.find((row: { status: string; visit_id?: string }) => row.status === 'SCHEDULED' && !row.visit_id);
-    await openIntake({ ...booking }, photoTools());
-    await toEstimate();
-    await addService('Servis ringan · Rp 75.000');
-    await press('Lanjut ke persetujuan');
-    await press('Lanjut ke pengerjaan');
-    await fillPlan();
+    const { backend, booking } = await bookingAtExecution();
     const seen = Number(booking.version);
     booking.version = seen + 1;
     await press(SAVE);
