@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { authStyles } from '@/core/ui/AuthField';
-import { c, fontFamily, Icon, radius, space, T } from '@/core/ui';
+import { c, fontFamily, Icon, radius, space, T, touch } from '@/core/ui';
 
 import type { AuthMode } from './authRules';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   header: { gap: space.xl },
   compact: { gap: space.md },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, paddingRight: space.sm },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: touch.min, paddingRight: space.sm },
   backText: { fontFamily: fontFamily.bold, fontSize: 14 },
   dimmed: { opacity: 0.45 },
   logo: { width: 44, height: 44, borderRadius: radius.md },

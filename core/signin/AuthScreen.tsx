@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { storeRelease } from '@/core/frame/releaseFlags';
-import { AlertLine, Button, c, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, space, SuccessLine, T, touch, ui } from '@/core/ui';
 
 import { AuthFormCard } from './AuthFormCard';
 import { AuthHeader } from './AuthHeader';
@@ -43,11 +43,7 @@ export function AuthScreen() {
           <>
             <AuthFormCard form={form} />
             <AlertLine text={form.error} style={styles.line} />
-            {!!form.notice && (
-              <T accessibilityLiveRegion="polite" style={[styles.line, styles.notice]}>
-                {form.notice}
-              </T>
-            )}
+            <SuccessLine text={form.notice} style={styles.line} />
             {mode === 'signin' && !form.error && !!form.sessionNotice && (
               <AlertLine text={form.sessionNotice} style={styles.line} />
             )}
@@ -106,8 +102,7 @@ const styles = StyleSheet.create({
   },
   compact: { padding: space.lg, gap: space.md },
   line: { fontSize: 14, lineHeight: 20 },
-  notice: { color: c.green },
-  link: { minHeight: 44, justifyContent: 'center' },
+  link: { minHeight: touch.min, justifyContent: 'center' },
   center: { textAlign: 'center' },
   dimmed: { opacity: 0.45 },
 });

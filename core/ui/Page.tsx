@@ -7,7 +7,7 @@ import { c } from './c';
 import { Icon } from './Icon';
 import { RowList, type PageRows } from './RowList';
 import { T } from './T';
-import { space } from './tokens';
+import { space, touch } from './tokens';
 import { ui } from './ui';
 
 type Props<Row> = {
@@ -59,6 +59,6 @@ export function Page<Row>({ title, children, back = true, list }: Props<Row>) {
 
 const styles = StyleSheet.create({
   bottom: { paddingBottom: 40 },
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  back: { minWidth: touch.comfortable, minHeight: touch.comfortable, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { c } from './c';
 import { Icon } from './Icon';
-import { radius } from './tokens';
+import { radius, touch } from './tokens';
 
 type Props = {
   label: string;
@@ -32,8 +32,8 @@ export function RefreshAction({ label, loading = false, onPress, style }: Props)
 
 const styles = StyleSheet.create({
   square: {
-    width: 44,
-    height: 44,
+    width: touch.min,
+    height: touch.min,
     borderRadius: radius.md,
     backgroundColor: c.white,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { c } from './c';
 import { HomeMotorWatermark } from './HomeMotorWatermark';
 import { Icon, type IconName } from './Icon';
 import { T } from './T';
-import { fontFamily, space } from './tokens';
+import { fontFamily, space, touch } from './tokens';
 
 type Props = {
   title: string;
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: -space.sm },
+  back: { minWidth: touch.min, minHeight: touch.min, alignItems: 'center', justifyContent: 'center', marginLeft: -space.sm },
   column: { flex: 1, flexShrink: 1, gap: 2 },
   eyebrow: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 15, letterSpacing: 0.6, color: c.white },
   title: { fontFamily: fontFamily.bold, fontSize: 24, lineHeight: 30, color: c.white },

@@ -79,7 +79,7 @@ export const ui = StyleSheet.create({
     gap: space.sm,
   },
   homeSectionHeader: {
-    minHeight: 44,
+    minHeight: touch.min,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 import { useSegments } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertLine, Button, c, fontFamily, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, Icon, radius, space, T, touch, ui } from '@/core/ui';
 import { DISABLED_OPACITY } from '@/core/ui/Button';
 
 import { UpdateProgress } from './UpdateProgress';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, maxHeight: '100%', alignSelf: 'center', backgroundColor: c.white, borderRadius: radius.lg },
   content: { padding: space.xl, gap: space.md },
   glyph: { width: 52, height: 52, borderRadius: radius.md, backgroundColor: c.softRed, alignItems: 'center', justifyContent: 'center' },
-  later: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  later: { minHeight: touch.min, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: DISABLED_OPACITY },
   laterText: { fontFamily: fontFamily.bold, color: c.muted },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AlertLine, Button, c, Icon, radius, RowList, SheetHeader, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Icon, radius, RowList, SheetHeader, space, T, touch, ui } from '@/core/ui';
 import { appendUnseen } from '@/core/api/appendUnseen';
 import { failureText } from '@/core/api/failureText';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   grow: { flexShrink: 1, flexGrow: 1 },
   list: { gap: space.xs, paddingBottom: space.sm },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, paddingVertical: space.xs },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: touch.comfortable, paddingVertical: space.xs },
   box: {
     width: 24,
     height: 24,

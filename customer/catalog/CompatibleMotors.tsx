@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertLine, Button, c, fontFamily, Icon, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, Icon, space, T, touch, ui } from '@/core/ui';
 
 import { useCompatibility } from './useCompatibility';
 
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   model: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.red },
   grow: { flex: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, alignSelf: 'flex-start' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: touch.min, alignSelf: 'flex-start' },
 });

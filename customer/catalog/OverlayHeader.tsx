@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { c, fontFamily, fontSize, headerMetrics, Icon, space, T } from '@/core/ui';
+import { c, fontFamily, fontSize, headerMetrics, Icon, space, T, touch } from '@/core/ui';
 
 export const WORKSHOP_LINE = 'Karvelan Rorad · PELTA 05347';
 
@@ -42,6 +42,6 @@ export function CartButton() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: c.headerRed, flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingBottom: space.sm },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { width: touch.min, height: touch.min, alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, color: c.white, fontSize: fontSize.lg, lineHeight: 24, fontFamily: fontFamily.bold },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
-import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, SearchPill, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, Card, Empty, fontFamily, fontSize, headerMetrics, Icon, SearchPill, space, T, touch, ui } from '@/core/ui';
 
 import { CartButton } from './OverlayHeader';
 import { ProductInfo } from './ProductInfo';
@@ -95,7 +95,7 @@ function Footer({ isLoading, error, onRetry }: { isLoading: boolean; error: stri
 
 const styles = StyleSheet.create({
   header: { backgroundColor: c.headerRed, flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingBottom: space.sm },
-  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: 44, paddingRight: space.xs },
+  back: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: touch.min, paddingRight: space.xs },
   backText: { color: c.white, fontFamily: fontFamily.bold, fontSize: fontSize.sm },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', padding: space.md, gap: space.md },
   row: { justifyContent: 'space-between' },

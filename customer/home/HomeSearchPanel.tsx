@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertLine, Button, c, fontFamily, fontSize, Icon, radius, space, T, ui } from '@/core/ui';
+import { AlertLine, Button, c, fontFamily, fontSize, Icon, radius, space, T, touch, ui } from '@/core/ui';
 import type { CatalogItem } from '@/customer/catalog/types';
 
 import { homeKindLabel, panelContent, type SearchResults } from './HomeSearchRules';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderColor: c.line,
   },
   inner: { padding: space.md, gap: space.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 48, paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: touch.comfortable, paddingVertical: space.xs },
   pressed: { opacity: 0.6 },
   grow: { flex: 1 },
   name: { fontFamily: fontFamily.bold, fontSize: fontSize.sm, lineHeight: 20 },

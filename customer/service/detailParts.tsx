@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { c, Icon, space, T } from '@/core/ui';
+import { c, Icon, space, T, touch } from '@/core/ui';
 
 import { styles } from './styles';
 
@@ -39,7 +39,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const parts = StyleSheet.create({
-  foldHead: { minHeight: 44 },
+  foldHead: { minHeight: touch.min },
   grow: { flex: 1 },
   info: { alignItems: 'flex-start', paddingVertical: space.xs },
   label: { width: 110, lineHeight: 22 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { c, fontFamily, radius, space } from '@/core/ui';
+import { c, fontFamily, radius, space, touch } from '@/core/ui';
 
 /** Tints of the service screens' status marks, beyond the kit's roles. */
 export const tone = {
@@ -82,7 +82,7 @@ export const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.line,
   },
-  refresh: { width: 44, height: 44 },
+  refresh: { width: touch.min, height: touch.min },
   loading: {
     backgroundColor: c.white,
     borderRadius: radius.lg,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { T } from '@/core/ui';
+import { T, touch } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 /** The staff side's titled card that opens and closes its content; closed at first. */
@@ -24,4 +24,4 @@ export function Fold({ title, children }: { title: string; children?: ReactNode 
   );
 }
 
-const styles = StyleSheet.create({ head: { minHeight: 44, justifyContent: 'center' } });
+const styles = StyleSheet.create({ head: { minHeight: touch.min, justifyContent: 'center' } });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { c, fontFamily, space, T } from '@/core/ui';
+import { c, fontFamily, space, T, touch } from '@/core/ui';
 import { staffStyles } from '@/staff/shell';
 
 import { serviceIntakeStages, STAGE_FIRST_STEPS, stageOf } from './intakeSteps';
@@ -72,7 +72,7 @@ export function ServiceIntakeProgress({ step, disabled = false, onBackToStage }:
 const styles = StyleSheet.create({
   strip: { backgroundColor: c.bg, paddingVertical: space.sm, gap: space.xs },
   tabs: { flexDirection: 'row' },
-  tab: { width: STAGE_TAB_WIDTH, minHeight: 44, justifyContent: 'center', paddingHorizontal: space.xs },
+  tab: { width: STAGE_TAB_WIDTH, minHeight: touch.min, justifyContent: 'center', paddingHorizontal: space.xs },
   tabText: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   earlier: { color: c.green },
   current: { color: c.red, fontFamily: fontFamily.bold },

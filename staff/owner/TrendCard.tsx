@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SelectionField, space, T, ui } from '@/core/ui';
+import { SelectionField, space, T, touch, ui } from '@/core/ui';
 import { StaffCard, staffStyles } from '@/staff/shell';
 
 import { hasMissingSplit, hasNoRevenue, trendCaption } from './dashboardTexts';
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   picker: { minWidth: 130 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  link: { minHeight: touch.min, justifyContent: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
 });

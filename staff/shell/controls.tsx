@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { c, fontFamily, Icon, radius, space, T } from '@/core/ui';
+import { c, fontFamily, Icon, radius, space, T, touch } from '@/core/ui';
 
 import { staffStyles } from './staffStyles';
 
@@ -68,7 +68,7 @@ export function Value({ label, value }: { label: string; value?: unknown }) {
 
 const styles = StyleSheet.create({
   choice: {
-    minHeight: 44,
+    minHeight: touch.min,
     paddingHorizontal: space.md + 2,
     borderRadius: radius.pill,
     borderWidth: 1,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   choiceTitle: { fontSize: 13, lineHeight: 18 },
   choiceTitleSelected: { color: c.red, fontFamily: fontFamily.bold },
   choiceTitlePlain: { color: c.ink, fontFamily: fontFamily.regular },
-  check: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  check: { minHeight: touch.min, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   checkTitle: { flex: 1, fontSize: 13, lineHeight: 18 },
   disabled: { opacity: DISABLED_OPACITY },
   value: { gap: 2 },

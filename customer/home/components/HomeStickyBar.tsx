@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { releaseFeatures } from '@/core/frame/releaseFlags';
-import { c, headerMetrics, Icon, SearchPill, space } from '@/core/ui';
+import { c, headerMetrics, Icon, SearchPill, space, touch } from '@/core/ui';
 
 import { HomeSearch } from '../HomeSearch';
 
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: c.headerRed, paddingHorizontal: headerMetrics.horizontalInset, paddingBottom: space.sm },
   layer: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { width: touch.min, height: touch.min, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { c, space, T } from '@/core/ui';
+import { c, space, T, touch } from '@/core/ui';
 import type { Promotion } from '@/core/ui/promotions';
 
 import { pageHeight, zoomWidth } from '../carouselPaging';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: space.xl,
     right: space.lg,
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: touch.comfortable,
+    minHeight: touch.comfortable,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { authStyles } from '@/core/ui/AuthField';
-import { c, fontFamily, radius, space, ui } from '@/core/ui';
+import { c, fontFamily, radius, space, touch, ui } from '@/core/ui';
 
 /** Styles of the home-visit form. */
 export const visitStyles = StyleSheet.create({
@@ -14,7 +14,7 @@ export const visitStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    minHeight: 48,
+    minHeight: touch.comfortable,
     borderWidth: 1,
     borderColor: c.line,
     borderRadius: radius.md,
@@ -30,7 +30,7 @@ export const visitStyles = StyleSheet.create({
   dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   day: {
     minWidth: 88,
-    minHeight: 44,
+    minHeight: touch.min,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.line,

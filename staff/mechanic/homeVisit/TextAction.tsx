@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { c, fontFamily, T } from '@/core/ui';
+import { c, fontFamily, T, touch } from '@/core/ui';
 
 type Props = { title: string; onPress: () => void; disabled?: boolean };
 
@@ -20,7 +20,7 @@ export function TextAction({ title, onPress, disabled = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  action: { minHeight: touch.min, justifyContent: 'center', alignSelf: 'flex-start' },
   title: { color: c.red, fontSize: 13, lineHeight: 18, fontFamily: fontFamily.regular },
   disabled: { opacity: 0.5 },
 });
