@@ -9,3 +9,20 @@ export function appendUnseen<T>(shown: readonly T[], page: readonly T[], keyOf: 
   const held = new Set(shown.map(keyOf));
   return [...shown, ...page.filter((row) => !held.has(keyOf(row)))];
 }
+
+/**
+ * `appendUnseen` for lists keyed by id alone: a row repeated inside the added page is also added
+ * only once, at its first place.
+ */
+export function appendDistinct<T>(shown: readonly T[], page: readonly T[], keyOf: (row: T) => string): T[] {
+  const seen = new Set(shown.map(keyOf));
+  return [
+    ...shown,
+    ...page.filter((row) => {
+      const key = keyOf(row);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    }),
+  ];
+}

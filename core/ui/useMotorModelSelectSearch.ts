@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendDistinct } from '@/core/api/appendUnseen';
 import { REQUEST_FAILED_TEXT, vehicleModels } from '@/core/api/client';
 import { failureText } from '@/core/api/failureText';
 
@@ -29,16 +30,10 @@ function cursorOf(page: VehicleModelPage | null | undefined): string {
 
 /** `known` followed by the page's choices whose id is not listed yet. */
 export function mergeChoices(known: readonly VehicleModelChoice[], page: VehicleModelPage | null | undefined): VehicleModelChoice[] {
-  const seen = new Set(known.map((choice) => choice.id));
-  const merged = [...known];
-  for (const item of Array.isArray(page?.choices) ? page.choices : []) {
-    if (!item || typeof item !== 'object' || item.id === undefined || item.id === null) continue;
-    const id = String(item.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    merged.push({ id, model_name: String(item.model_name ?? ''), variant: String(item.variant ?? '') });
-  }
-  return merged;
+  const choices = (Array.isArray(page?.choices) ? page.choices : [])
+    .filter((item) => !!item && typeof item === 'object' && item.id !== undefined && item.id !== null)
+    .map((item) => ({ id: String(item.id), model_name: String(item.model_name ?? ''), variant: String(item.variant ?? '') }));
+  return appendDistinct(known, choices, (choice) => choice.id);
 }
 
 /** The paged search of the vehicle models behind the picker's sheet. */

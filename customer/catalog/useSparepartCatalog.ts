@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendDistinct } from '@/core/api/appendUnseen';
 import { failureText } from '@/core/api/failureText';
 
 import { PAGE_STEP, sparepartPage } from './api';
@@ -9,18 +10,6 @@ import type { SparepartItem } from './types';
 /** Quiet time after an edit before a search for a new term is sent. */
 export const SPAREPART_SEARCH_DELAY_MS = 300;
 export const SPAREPARTS_FAILED_TEXT = 'Katalog belum dapat dimuat.';
-
-/** Appends the parts whose id is not shown yet, in their order. */
-function appended(held: SparepartItem[], page: SparepartItem[]): SparepartItem[] {
-  const seen = new Set(held.map((part) => part.id));
-  const out = [...held];
-  for (const part of page) {
-    if (seen.has(part.id)) continue;
-    seen.add(part.id);
-    out.push(part);
-  }
-  return out;
-}
 
 /** The spare-part grid's search and paging: pages by offset, a search waits for the typing to rest. */
 export function useSparepartCatalog() {
@@ -43,7 +32,7 @@ export function useSparepartCatalog() {
       try {
         const page = await sparepartPage(term, offset, handle.signal);
         if (handle.signal.aborted) return;
-        setItems((held) => (offset === 0 ? page.items : appended(held, page.items)));
+        setItems((held) => (offset === 0 ? page.items : appendDistinct(held, page.items, (part) => part.id)));
         setHasMore(page.has_more);
       } catch (failure) {
         if (handle.signal.aborted) return;
