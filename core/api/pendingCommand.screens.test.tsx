@@ -136,6 +136,35 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'the home visit’s decline',
+    {
+      path: '/tasks/',
+      async open() {
+        const { backend } = await openTask('hv-1', {
+          prepare: (stand) => seedVisit(stand, homeTask({ assignment_response: 'PENDING', mechanic_stage: 'ASSIGNED', status: 'SCHEDULED' })),
+        });
+        await pressTask('Tidak dapat mengambil tugas');
+        fireEvent.changeText(screen.getByLabelText('Alasan tidak dapat mengambil tugas'), 'Ban bocor');
+        return backend;
+      },
+      async press() {
+        await pressTask('Kirim alasan');
+        await settle(20);
+      },
+      edit: () => fireEvent.changeText(screen.getByLabelText('Alasan tidak dapat mengambil tugas'), 'Ban bocor di jalan'),
+      posts: (backend) =>
+        taskPosts(backend as never).map((post: { key: string; ifMatch: string; body: unknown }) => ({
+          key: post.key,
+          version: post.ifMatch,
+          body: post.body,
+        })),
+      // The repeated decline answered the assignment: the edited one is no longer this task's to send.
+      done: 'Perubahan tersimpan.',
+      answered: undefined,
+      isEditSent: false,
+    },
+  ],
+  [
     'the on-site work-order editor',
     {
       path: '/work-order',

@@ -41,6 +41,8 @@ describe('command keys', () => {
     expect(more).toEqual([]);
     expect(seededTask(backend, TASK_IDS.olderInspecting).mechanic_stage).toBe('REPAIRING');
     expect(screen.queryByRole('alert')).toBeNull();
+    // The findings belonged to the step that is done: the repair field starts empty.
+    expect(screen.getByLabelText('Perbaikan dan hasilnya').props.value).toBe('');
   });
 
   it('keeps the key while the same command is retried, replaces it when the body changes, and forgets it on success', async () => {

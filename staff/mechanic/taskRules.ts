@@ -87,6 +87,16 @@ export function entryCommand(kind: EntryKind, text: string, photoBase64: string 
   return { kind, note };
 }
 
+/** Where the task stands in its steps; a step command is built for one such place only. */
+export function taskStep(task: StaffTask): string {
+  return JSON.stringify([task.assignment_response ?? null, taskStage(task), task.status ?? null, task.current ?? null]);
+}
+
+/** Entries add to the task wherever it stands; every other command takes it a step on. */
+export function isEntryCommand(command: TaskCommand): boolean {
+  return command.kind === 'NOTE' || command.kind === 'PHOTO' || command.kind === 'PART_PROPOSAL';
+}
+
 /** What makes two sends the same command: the task, its version and the body. */
 export function commandSignature(id: string, version: StaffTask['version'], body: TaskCommand): string {
   return JSON.stringify([id, version ?? null, body]);

@@ -7,7 +7,7 @@ import { useMounted, useSingleFlight } from '@/core/hooks';
 import { message } from '@/staff/shell';
 
 import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
-import { commandSignature, entryCommand, stageCommand, type EntryKind } from './taskRules';
+import { commandSignature, entryCommand, isEntryCommand, stageCommand, taskStep, type EntryKind } from './taskRules';
 import type { StaffTask, TaskCommand } from './types';
 
 export const SAVED_TEXT = 'Perubahan tersimpan.';
@@ -126,13 +126,14 @@ export function useMechanicTask(id: string, readOnly: boolean) {
           const request = () => {
             const current = loadedRef.current?.read === read ? loadedRef.current.task : task;
             const body = build(current);
-            // A stage the repeated command already passed is not this press's to take as well.
-            if (!body || (source === 'stage' && body.stage !== first.stage)) return null;
+            // Once the repeated command moved the task on, this press's step is no longer its to take.
+            if (!body || (!isEntryCommand(body) && taskStep(current) !== taskStep(task))) return null;
             const command = { path, method: 'POST', body, tag: current.version ?? undefined };
             return { signature: commandSignature(id, current.version, body), command };
           };
           if (!(await pressPending(pending, request, { afterRepeat: readTask }))) {
             // Only the repeated command went: it landed and moved the task on, which now shows.
+            setStageText('');
             setSuccess(SAVED_TEXT);
             return;
           }
