@@ -1,4 +1,4 @@
-import { pendingKey, sendPending, settlePending, type CommandSender, type PendingSlot, type StaffCommand } from './pendingCommand';
+import { pendingKey, pressPending, sendPending, settlePending, type CommandSender, type PendingSlot, type StaffCommand } from './pendingCommand';
 import { CONNECTION_TEXT, SESSION_CHANGED_TEXT, StaffRequestError, TIMEOUT_TEXT } from './staffClient';
 
 const KEY = /^mobile-\d+-[0-9a-z]+-[0-9a-z]+$/;
@@ -70,11 +70,7 @@ function screenWith(server: ReturnType<typeof versionedServer>) {
     const command: StaffCommand = { path: '/record', method: 'POST', body: { value: body }, tag: held.version };
     return { command, signature: JSON.stringify(command) };
   };
-  async function press(body: string) {
-    let next = build(body);
-    if (await settlePending(slot, next.signature)) next = build(body);
-    return sendPending(slot, next.signature, next.command, { answer, send: server.send });
-  }
+  const press = async (body: string) => (await pressPending(slot, () => build(body), { answer, send: server.send }))?.data;
   return { slot, held, press };
 }
 

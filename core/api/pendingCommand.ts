@@ -35,8 +35,11 @@ export type PendingSlot = { current: PendingCommand | null };
 
 /** How a command's outcome is taken into the screen, and how it is sent. */
 export type PendingOptions = {
-  /** Takes the server's answer into the screen (its new version or record); runs after every success. */
-  answer?: (data: unknown) => unknown;
+  /**
+   * Takes the server's answer into the screen (its new version or record); runs after every
+   * success, with the command that got it (for a repeat, the repeated one).
+   */
+  answer?: (data: unknown, command: StaffCommand) => unknown;
   /** Runs only when the command was repeated to learn its outcome, e.g. the read that gives its new version. */
   afterRepeat?: () => unknown;
   send?: CommandSender;
@@ -48,7 +51,7 @@ const sendStaff: CommandSender = ({ path, method, body, tag }, key) => staffData
  * A failure that leaves open whether the server did the command: anything but a status answer
  * (no connection, a time-out, a cut or unreadable reply, a sign-in change while it ran).
  */
-export function isUnknownOutcome(failure: unknown): boolean {
+function isUnknownOutcome(failure: unknown): boolean {
   return !(failure instanceof StaffRequestError && typeof failure.status === 'number');
 }
 
@@ -75,7 +78,7 @@ async function deliver(slot: PendingSlot, signature: string, command: StaffComma
     throw failure;
   }
   // The command landed: from here a failure only means its answer is not taken yet.
-  await options.answer?.(data);
+  await options.answer?.(data, command);
   if (isRepeat) await options.afterRepeat?.();
   if (slot.current === pending) slot.current = null;
   return data;
@@ -87,13 +90,8 @@ async function deliver(slot: PendingSlot, signature: string, command: StaffComma
  * key), and so does a failure whose outcome is unknown, which the next press of another command
  * settles first (`settlePending`).
  */
-export async function sendPending<T = unknown>(
-  slot: PendingSlot,
-  signature: string,
-  command: StaffCommand,
-  options: PendingOptions = {},
-): Promise<T> {
-  return (await deliver(slot, signature, command, options, false)) as T;
+export function sendPending(slot: PendingSlot, signature: string, command: StaffCommand, options: PendingOptions = {}): Promise<unknown> {
+  return deliver(slot, signature, command, options, false);
 }
 
 /**

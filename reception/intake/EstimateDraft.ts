@@ -1,4 +1,4 @@
-import { sendPending, settlePending, type CommandSender, type PendingSlot } from '@/core/api/pendingCommand';
+import { pressPending, type PendingSlot } from '@/core/api/pendingCommand';
 import { isRecord, recordsOf } from '@/core/api/records';
 import { REQUEST_FAILED_TEXT, staffData } from '@/core/api/staffClient';
 import { plateNumber } from '@/staff/estimate/intake';
@@ -91,23 +91,17 @@ export async function saveEstimateDraft(
   memory: DraftMemory,
   send: DraftSender = sendDraft,
 ): Promise<PricedEstimate | null> {
-  const build = () => estimateDraft(form, clientId, memory.accepted?.version ?? 0);
-  let draft = build();
-  if (memory.accepted && memory.accepted.signature === unchangedSignature(draft) && form.snapshot) return null;
-  if (await settlePending(memory.pending, JSON.stringify(draft))) draft = build();
-  const sender: CommandSender = (command, key) => send(command.body as EstimateDraft, key);
-  const sent = draft;
-  const data = await sendPending(
-    memory.pending,
-    JSON.stringify(sent),
-    { path: ESTIMATE_DRAFTS_PATH, method: 'POST', body: sent },
-    {
-      // Also for a repeat: the draft it carried is then the last one the server accepted.
-      answer: (reply) => {
-        memory.accepted = { version: acceptedDraft(reply).version, signature: unchangedSignature(sent) };
-      },
-      send: sender,
+  const build = () => {
+    const draft = estimateDraft(form, clientId, memory.accepted?.version ?? 0);
+    if (memory.accepted && memory.accepted.signature === unchangedSignature(draft) && form.snapshot) return null;
+    return { signature: JSON.stringify(draft), command: { path: ESTIMATE_DRAFTS_PATH, method: 'POST', body: draft } };
+  };
+  const reply = await pressPending(memory.pending, build, {
+    // Also for a repeat: the draft it carried is then the last one the server accepted.
+    answer: (data, { body }) => {
+      memory.accepted = { version: acceptedDraft(data).version, signature: unchangedSignature(body as EstimateDraft) };
     },
-  );
-  return acceptedDraft(data).snapshot;
+    send: (command, key) => send(command.body as EstimateDraft, key),
+  });
+  return reply ? acceptedDraft(reply.data).snapshot : null;
 }
