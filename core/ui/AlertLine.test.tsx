@@ -142,7 +142,7 @@ const screens: [name: string, open: () => Promise<unknown>, shown?: string][] = 
     fireEvent.press(screen.getByText(String(HOME_VISITS[0].plate ?? HOME_VISITS[0].license_plate)));
   }],
   ['the work-order intake', () =>
-    openStaff('frontdesk', '/api/service-catalog/models', <RegularVisit booking={null} onUseBooking={() => undefined} onBookingRead={() => undefined} onBack={() => undefined} />)],
+    openStaff('frontdesk', '/api/service-catalog/models', <RegularVisit booking={null} onUseBooking={() => undefined} onBack={() => undefined} />)],
   ['the workshop-job view', () => openJob(ROWS.inProgress, { prepare: (b) => failOn(b, `/api/service-jobs/${ROWS.inProgress.id}`) })],
 ];
 

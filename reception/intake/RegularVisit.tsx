@@ -17,7 +17,6 @@ import { useRegularVisit, type RegularVisitModel } from './useRegularVisit';
 type Props = {
   booking: IntakeBooking | null;
   onUseBooking: (booking: IntakeBooking) => void;
-  onBookingRead: (booking: IntakeBooking) => void;
   onBack: () => void;
 };
 
@@ -52,9 +51,9 @@ function Stage({ visit, hasBooking }: { visit: RegularVisitModel; hasBooking: bo
 }
 
 /** One instance of the work-order intake: title, pinned progress strip, error line, the current stage and the next button. */
-export function RegularVisit({ booking, onUseBooking, onBookingRead, onBack }: Props) {
+export function RegularVisit({ booking, onUseBooking, onBack }: Props) {
   const scrollRef = useRef<ScrollView>(null);
-  const visit = useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, scrollRef });
+  const visit = useRegularVisit({ booking, onUseBooking, onBack, scrollRef });
   const isBlocked = visit.busy || visit.photoBusy;
 
   return (

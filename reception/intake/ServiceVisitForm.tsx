@@ -21,7 +21,6 @@ export function ServiceVisitForm({ booking = null, onBack }: Props) {
       key={held ? `booking:${String(held.id)}` : 'reguler'}
       booking={held}
       onUseBooking={setHeld}
-      onBookingRead={setHeld}
       onBack={onBack}
     />
   );

@@ -19,10 +19,11 @@ import { groupsOfStep, validate } from './validateIntake';
 
 export type RegularVisitOptions = {
   booking: IntakeBooking | null;
-  /** Restarts the intake for an active booking the coordinator takes over. */
+  /**
+   * Holds a booking as just read: another booking (one the coordinator takes over) restarts the
+   * intake, the form's own booking read again keeps the form and everything in it.
+   */
   onUseBooking: (booking: IntakeBooking) => void;
-  /** Takes the form's own booking as read again; the form and everything in it stay. */
-  onBookingRead: (booking: IntakeBooking) => void;
   onBack: () => void;
   /** The form's scroll view, moved to the top on every step and after a failure. */
   scrollRef: RefObject<ScrollView | null>;
@@ -37,7 +38,7 @@ function isBooking(value: unknown): value is IntakeBooking {
 }
 
 /** State and commands of one intake form instance: steps, lookups, validation and the photo files it owns. */
-export function useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, scrollRef }: RegularVisitOptions) {
+export function useRegularVisit({ booking, onUseBooking, onBack, scrollRef }: RegularVisitOptions) {
   const [clientId] = useState(newClientId);
   const [form, setForm] = useState<IntakeState>(() => initialIntake(booking));
   const [step, setStep] = useState(0);
@@ -160,12 +161,18 @@ export function useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, 
     setDirectory([]);
   }
 
+  /** Reads a booking afresh; a reply that is no booking, or another one, is a failed read. */
+  async function readBooking(id: string): Promise<IntakeBooking> {
+    const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(id)}`);
+    if (!isBooking(detail) || String(detail.id) !== id) throw new Error(LOAD_FAILED_TEXT);
+    return detail;
+  }
+
   function openBooking() {
     const id = form.chosenBooking;
     if (!id) return Promise.resolve();
     return busyWork(async () => {
-      const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(id)}`);
-      if (!isBooking(detail)) throw new Error(LOAD_FAILED_TEXT);
+      const detail = await readBooking(id);
       if (isAlive()) onUseBooking(detail);
     });
   }
@@ -177,11 +184,10 @@ export function useRegularVisit({ booking, onUseBooking, onBookingRead, onBack, 
   function reloadBooking() {
     if (!booking) return Promise.resolve();
     return busyWork(async () => {
-      const detail = await staffData<unknown>(`/api/service-bookings/${encodeURIComponent(String(booking.id))}`);
-      if (!isBooking(detail) || String(detail.id) !== String(booking.id)) throw new Error(LOAD_FAILED_TEXT);
+      const detail = await readBooking(String(booking.id));
       if (!isAlive()) return;
       setBookingStale(false);
-      onBookingRead(detail);
+      onUseBooking(detail);
     });
   }
 
