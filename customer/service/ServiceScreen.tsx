@@ -7,6 +7,7 @@ import { TabBody } from '@/core/frame/TabBody';
 import { Button, Icon, space, T, type RowSection } from '@/core/ui';
 
 import { activeServices, completedServices } from './calls';
+import { FeedMore, isFeedEmpty } from './FeedMore';
 import { JobCard } from './JobCard';
 import { ReadState } from './ReadState';
 import { ServicePage } from './ServicePage';
@@ -58,11 +59,6 @@ function SectionHead({ title, note, feed, label, isHeader = false }: HeadProps) 
   );
 }
 
-function MoreButton({ feed, title }: SectionProps & { title: string }) {
-  if (!feed.value?.next_cursor) return null;
-  return <Button secondary title={feed.loading ? 'Memuat…' : title} disabled={feed.loading} onPress={feed.more} />;
-}
-
 type FeedSection = Omit<HeadProps, 'feed'> & {
   key: string;
   history: boolean;
@@ -73,7 +69,6 @@ type FeedSection = Omit<HeadProps, 'feed'> & {
 
 /** One feed as a section of the tab: its head and read state, its job cards, its empty card and "more" button. */
 function feedSection(feed: SectionProps['feed'], { key, history, empty, moreTitle, ...head }: FeedSection): RowSection<ServiceJobSummary> {
-  const isEmpty = !!feed.value && feed.value.items.length === 0 && feed.error === '';
   return {
     key,
     head: (
@@ -87,8 +82,8 @@ function feedSection(feed: SectionProps['feed'], { key, history, empty, moreTitl
     renderRow: (job) => <JobCard job={job} history={history} />,
     footer: (
       <>
-        {!!isEmpty && empty}
-        <MoreButton feed={feed} title={moreTitle} />
+        {isFeedEmpty(feed) && empty}
+        <FeedMore feed={feed} title={moreTitle} />
       </>
     ),
   };

@@ -15,6 +15,7 @@ export {
 export { styles, tone } from './styles';
 export { ServicePage } from './ServicePage';
 export { ReadState } from './ReadState';
+export { FeedMore, isFeedEmpty } from './FeedMore';
 export { Badge } from './Badge';
 export { AmountRow } from './AmountRow';
 export { EstimateLineRow } from './EstimateLineRow';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCustomer } from '@/core/api/CustomerProvider';
 import { TabBody } from '@/core/frame/TabBody';
 import { Button, Icon, T, type PageRows } from '@/core/ui';
-import { ReadState, ServicePage, styles, transactionList, useServiceFeed, type TransactionSummary } from '@/customer/service';
+import { FeedMore, isFeedEmpty, ReadState, ServicePage, styles, transactionList, useServiceFeed, type TransactionSummary } from '@/customer/service';
 
 import { TransactionCard } from './TransactionCard';
 import { TransactionRefresh } from './TransactionRefresh';
@@ -24,7 +24,6 @@ function Transactions() {
   // Page 1 loads once as soon as someone is signed in, before the tab is opened.
   const feed = useServiceFeed(isFocused && isSignedIn, transactionList, isSignedIn);
   const page = feed.value;
-  const isEmpty = !!page && page.items.length === 0 && feed.error === '';
   // The list stays mounted from the first read on, so the head above it never mounts again.
   const list: PageRows<TransactionSummary> = {
     rows: page?.items ?? [],
@@ -32,7 +31,7 @@ function Transactions() {
     renderRow: (item) => <TransactionCard item={item} />,
     footer: (
       <>
-        {!!isEmpty && (
+        {isFeedEmpty(feed) && (
           <View style={styles.empty}>
             <View style={styles.tool}>
               <Icon name="receipt" />
@@ -44,14 +43,7 @@ function Transactions() {
             <Button secondary title="Lihat servis" onPress={() => router.navigate('/(tabs)/servis')} />
           </View>
         )}
-        {!!page?.next_cursor && (
-          <Button
-            secondary
-            title={feed.loading ? 'Memuat…' : 'Lihat transaksi lainnya'}
-            disabled={feed.loading}
-            onPress={feed.more}
-          />
-        )}
+        <FeedMore feed={feed} title="Lihat transaksi lainnya" />
       </>
     ),
   };
