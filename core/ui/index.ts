@@ -1,5 +1,4 @@
 export { AlertLine } from './AlertLine';
-export { SuccessLine } from './SuccessLine';
 export { Button, buttonColors } from './Button';
 export { c, type ColorRole } from './c';
 export { Card } from './Card';
@@ -18,6 +17,7 @@ export { SelectionField } from './SelectionField';
 export { SheetHeader } from './SheetHeader';
 export type { SelectionOption } from './SelectionOption';
 export { statusText } from './statusText';
+export { SuccessLine } from './SuccessLine';
 export { T } from './T';
 export { TabHeader } from './TabHeader';
 export { fontFamily, fontSize, radius, space, touch } from './tokens';

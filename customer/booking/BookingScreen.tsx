@@ -39,7 +39,7 @@ function BookingContent() {
     enabled: isFocused && isVerified,
     account,
     home,
-    layanan: typeof layanan === 'string' ? layanan : undefined,
+    initialLayanan: typeof layanan === 'string' ? layanan : undefined,
     refresh,
     onScrollTop: scrollTop,
   });

@@ -43,14 +43,14 @@ type Args = {
   enabled: boolean;
   account: CustomerAccount | null;
   home: CustomerHome | null;
-  /** The route's `layanan`, when it is a text; only its value when the wizard is made counts. */
-  layanan: string | undefined;
+  /** The route's `layanan` when the wizard is made, when it is a text; later values are not read. */
+  initialLayanan: string | undefined;
   refresh: (vehicleId?: string) => Promise<void>;
   onScrollTop: () => void;
 };
 
 /** The booking wizard: what the customer has chosen and typed, the checks, the frozen save and the receipt. */
-export function useBookingWizard({ enabled, account, home, layanan, refresh, onScrollTop }: Args) {
+export function useBookingWizard({ enabled, account, home, initialLayanan, refresh, onScrollTop }: Args) {
   const [step, setStep] = useState<WizardStep>(0);
   const [chosenVehicleId, setChosenVehicleId] = useState('');
   const [day, setDay] = useState(() => wibDate());
@@ -60,7 +60,7 @@ export function useBookingWizard({ enabled, account, home, layanan, refresh, onS
   const [kilometreOverride, setKilometreOverride] = useState<string | null>(null);
   const [complaints, setComplaints] = useState<string[]>([]);
   // Read once: a later `layanan` must not overwrite what the customer has typed since.
-  const [notes, setNotes] = useState(() => notesFromParam(layanan));
+  const [notes, setNotes] = useState(() => notesFromParam(initialLayanan));
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [receipt, setReceipt] = useState<OwnBooking | null>(null);
   const [message, setMessage] = useState('');

@@ -17,15 +17,14 @@ const estimate = (state: string) => serviceEstimate({ state, number: 'INV-1', to
 
 const order = { id: 'wo', revision: 1, decision: 'PENDING', snapshot: { total: '150000.00', findings: 'Rantai kendur.', fee: '25000' } };
 
-const job = serviceJob;
 
 describe('shownTotal', () => {
   it.each([
-    ['a draft on a version-1 visit with a work order', job({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 1, work_order: order } }), '150000.00', true],
-    ['an issued invoice on the same visit', job({ estimate: estimate('UNPAID'), home_visit: { workflow_version: 1, work_order: order } }), '100000.00', false],
-    ['a draft on a version-2 visit', job({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 2, work_order: order } }), '100000.00', false],
-    ['a draft on a version-1 visit without a work order', job({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 1, work_order: null } }), '100000.00', false],
-    ['a draft in the workshop', job({ estimate: estimate('DRAFT') }), '100000.00', false],
+    ['a draft on a version-1 visit with a work order', serviceJob({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 1, work_order: order } }), '150000.00', true],
+    ['an issued invoice on the same visit', serviceJob({ estimate: estimate('UNPAID'), home_visit: { workflow_version: 1, work_order: order } }), '100000.00', false],
+    ['a draft on a version-2 visit', serviceJob({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 2, work_order: order } }), '100000.00', false],
+    ['a draft on a version-1 visit without a work order', serviceJob({ estimate: estimate('DRAFT'), home_visit: { workflow_version: 1, work_order: null } }), '100000.00', false],
+    ['a draft in the workshop', serviceJob({ estimate: estimate('DRAFT') }), '100000.00', false],
   ])('takes the right total for %s', (_, detail, total, isFromOrder) => {
     expect(shownTotal(detail)).toBe(total);
     expect(totalFromWorkOrder(detail)).toBe(isFromOrder);
@@ -34,14 +33,14 @@ describe('shownTotal', () => {
 
 describe('invoiceButtonTitle', () => {
   it.each([
-    ['no estimate', job(), null],
-    ['a draft', job({ estimate: estimate('DRAFT') }), null],
-    ['an unpaid invoice', job({ estimate: estimate('UNPAID') }), 'Buka invoice'],
-    ['a partly paid invoice', job({ estimate: estimate('PARTIAL') }), 'Buka invoice'],
-    ['a paid invoice', job({ estimate: estimate('PAID') }), 'Buka kwitansi'],
-    ['a paid version-1 visit', job({ estimate: estimate('PAID'), home_visit: { workflow_version: 1, work_order: order } }), 'Buka tagihan'],
-    ['a version-1 visit without a work order', job({ estimate: estimate('UNPAID'), home_visit: { workflow_version: 1, work_order: null } }), 'Buka tagihan'],
-    ['a paid version-2 visit', job({ estimate: estimate('PAID'), home_visit: { workflow_version: 2, work_order: null } }), 'Buka kwitansi'],
+    ['no estimate', serviceJob(), null],
+    ['a draft', serviceJob({ estimate: estimate('DRAFT') }), null],
+    ['an unpaid invoice', serviceJob({ estimate: estimate('UNPAID') }), 'Buka invoice'],
+    ['a partly paid invoice', serviceJob({ estimate: estimate('PARTIAL') }), 'Buka invoice'],
+    ['a paid invoice', serviceJob({ estimate: estimate('PAID') }), 'Buka kwitansi'],
+    ['a paid version-1 visit', serviceJob({ estimate: estimate('PAID'), home_visit: { workflow_version: 1, work_order: order } }), 'Buka tagihan'],
+    ['a version-1 visit without a work order', serviceJob({ estimate: estimate('UNPAID'), home_visit: { workflow_version: 1, work_order: null } }), 'Buka tagihan'],
+    ['a paid version-2 visit', serviceJob({ estimate: estimate('PAID'), home_visit: { workflow_version: 2, work_order: null } }), 'Buka kwitansi'],
   ])('gives %s the title %p', (_, detail, title) => {
     expect(invoiceButtonTitle(detail)).toBe(title);
   });
@@ -51,16 +50,16 @@ describe('stages', () => {
   const done = (detail: ServiceJobDetail) => stages(detail).map((stage) => stage.isDone);
 
   it.each([
-    ['queued with nothing recorded', job({ status: 'QUEUED' }), [true, false, false, false, false, false]],
-    ['finished without a recorded approval', job({ status: 'COMPLETED' }), [true, false, false, false, true, true]],
-    ['approved and estimated, status unknown', job({ status: 'PAUSED', estimate: estimate('DRAFT'), approval: { approved: true, method: 'DIRECT' } }), [true, false, true, true, false, false]],
+    ['queued with nothing recorded', serviceJob({ status: 'QUEUED' }), [true, false, false, false, false, false]],
+    ['finished without a recorded approval', serviceJob({ status: 'COMPLETED' }), [true, false, false, false, true, true]],
+    ['approved and estimated, status unknown', serviceJob({ status: 'PAUSED', estimate: estimate('DRAFT'), approval: { approved: true, method: 'DIRECT' } }), [true, false, true, true, false, false]],
   ])('judges each stage by itself when %s', (_, detail, expected) => {
     expect(done(detail)).toEqual(expected);
   });
 
   it('notes "Antrean" on the work stage only while queued', () => {
-    expect(stages(job({ status: 'QUEUED' }))[4].note).toBe('Antrean');
-    expect(stages(job({ status: 'IN_PROGRESS' })).some((stage) => stage.note)).toBe(false);
+    expect(stages(serviceJob({ status: 'QUEUED' }))[4].note).toBe('Antrean');
+    expect(stages(serviceJob({ status: 'IN_PROGRESS' })).some((stage) => stage.note)).toBe(false);
   });
 });
 
@@ -95,9 +94,9 @@ describe('texts', () => {
   });
 
   it.each([
-    ['findings of any visit work order first', job({ inspection: { summary: 'Ringkas.', checklist: [] }, home_visit: { workflow_version: 2, work_order: order } }), 'Rantai kendur.'],
-    ['the summary without findings', job({ inspection: { summary: 'Ringkas.', checklist: [] }, home_visit: { workflow_version: 1, work_order: { ...order, snapshot: { ...order.snapshot, findings: '' } } } }), 'Ringkas.'],
-    ['the fallback with neither', job({ inspection: { summary: '', checklist: [] } }), 'Pemeriksaan telah dicatat.'],
+    ['findings of any visit work order first', serviceJob({ inspection: { summary: 'Ringkas.', checklist: [] }, home_visit: { workflow_version: 2, work_order: order } }), 'Rantai kendur.'],
+    ['the summary without findings', serviceJob({ inspection: { summary: 'Ringkas.', checklist: [] }, home_visit: { workflow_version: 1, work_order: { ...order, snapshot: { ...order.snapshot, findings: '' } } } }), 'Ringkas.'],
+    ['the fallback with neither', serviceJob({ inspection: { summary: '', checklist: [] } }), 'Pemeriksaan telah dicatat.'],
   ])('the inspection note takes %s', (_, detail, text) => {
     expect(inspectionNote(detail)).toBe(text);
   });

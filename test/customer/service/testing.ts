@@ -1,6 +1,6 @@
 import type { ServiceEstimate, ServiceJobDetail } from '@/customer/service';
 
-/** An estimate of nothing, in the given state unless the fields say otherwise. */
+/** An estimate of nothing, a draft unless the fields say otherwise. */
 export function serviceEstimate(fields: Partial<ServiceEstimate> = {}): ServiceEstimate {
   return {
     state: 'DRAFT',
