@@ -9,12 +9,7 @@ import { AccountBoundary } from './AccountBoundary';
 import { landingRoutes } from '@/test/customer/account/testing';
 
 const mockContext: { store: CustomerStore | null } = { store: null };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 
 /** Content with state of its own, to see whether the boundary made it anew. */
 function Counter() {

@@ -13,7 +13,7 @@ jest.mock('@/core/frame/releaseFlags', () => ({
   releaseFeatures: Object.freeze({ serviceTracking: false, history: false, catalog: false }),
   releaseTabEnabled: (route: string) => route !== 'servis' && route !== 'riwayat',
 }));
-jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').accountModule);
 
 afterEach(() => jest.useRealTimers());
 

@@ -13,7 +13,7 @@ import { queryOf, setAccount, signInAs } from '@/test/customer/catalog/testing';
 import type { CatalogItem } from './types';
 import { CATALOG_SEARCH_DELAY_MS, ONE_CHARACTER_HINT } from './useCatalogList';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').accountModule);
 
 function BookingProbe() {
   const { layanan } = useLocalSearchParams();

@@ -11,7 +11,7 @@ import { queryOf, setAccount, signInAs } from '@/test/customer/catalog/testing';
 import type { SparepartItem } from './types';
 import { SPAREPART_SEARCH_DELAY_MS } from './useSparepartCatalog';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').accountModule);
 
 const routes = {
   '(tabs)/index': () => <Text>Layar beranda</Text>,

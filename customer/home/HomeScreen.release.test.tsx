@@ -11,12 +11,7 @@ jest.mock('@/core/frame/releaseFlags', () => ({
   releaseTabEnabled: (route: string) => route !== 'servis' && route !== 'riwayat',
 }));
 const mockContext: { store: CustomerStore | null } = { store: null };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: false }) }));
 
 afterEach(() => {

@@ -9,12 +9,7 @@ import { NOT_CONNECTED_TEXT, SAVED_DATA_TEXT } from './homeView';
 import { ACCOUNT, customerStore, homeData, JOB, LUMO, VELA, type CustomerStore } from '@/test/customer/home/testing';
 
 const mockContext: { store: CustomerStore | null; hasUpdate: boolean } = { store: null, hasUpdate: false };
-jest.mock('@/core/api/CustomerProvider', () => ({
-  useCustomer: () => {
-    const store = mockContext.store!;
-    return require('react').useSyncExternalStore(store.subscribe, () => store.value);
-  },
-}));
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/home/testing').customerModule(() => mockContext.store!));
 jest.mock('@/core/updates/UpdateProvider', () => ({ useAppUpdate: () => ({ hasUpdate: mockContext.hasUpdate }) }));
 jest.mock('@/core/platform/StatusBarStyle', () => ({
   StatusBarStyle: ({ style }: { style: string }) => require('react').createElement(require('react-native').Text, null, `status-bar:${style}`),

@@ -10,7 +10,7 @@ import { scriptFetch, useBackendFetch } from '@/test/fetch';
 import { HomeSearch } from './HomeSearch';
 import { HOME_SEARCH_DELAY_MS, PART_NOT_LISTED_TEXT, RESULT_LIMIT } from './HomeSearchRules';
 
-jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').customerModule);
+jest.mock('@/core/api/CustomerProvider', () => require('@/test/customer/catalog/testing').accountModule);
 
 function Shows({ name }: { name: string }) {
   const params = useLocalSearchParams();

@@ -10,7 +10,7 @@ const listeners = new Set<Listener>();
 let value: { account: CustomerAccount | null } = { account: null };
 
 /** The customer context as the catalog screens read it; replace the provider's module with it. */
-export const customerModule = {
+export const accountModule = {
   useCustomer: () =>
     useSyncExternalStore(
       (listener: Listener) => {
