@@ -99,20 +99,29 @@ describe('the open WO editor', () => {
     expectFreshFromWorkOrder();
   });
 
-  it.each<[string, (backend: Opened['backend']) => void, string]>([
-    ['the revision', (b) => Object.assign(seededTask(b, VISIT_ID), { work_order: workOrder({ revision: 2 }) }), 'WO kunjungan · Revisi 2'],
-    ['the decision', (b) => b.state.actions.decideHomeWorkOrder({ task_id: VISIT_ID, decision: 'REJECTED' }), 'Pelanggan meminta penyesuaian.'],
-    ['the fee', (b) => Object.assign(seededTask(b, VISIT_ID), { fee: '75000' }), 'WO kunjungan · Revisi 1'],
+  // Each change lands with its own "Muat ulang".
+  it.each<[string, ((backend: Opened['backend']) => void)[], string]>([
+    ['the revision', [(b) => Object.assign(seededTask(b, VISIT_ID), { work_order: workOrder({ revision: 2 }) })], 'WO kunjungan · Revisi 2'],
+    ['the decision', [(b) => b.state.actions.decideHomeWorkOrder({ task_id: VISIT_ID, decision: 'REJECTED' })], 'Pelanggan meminta penyesuaian.'],
+    ['the fee', [(b) => Object.assign(seededTask(b, VISIT_ID), { fee: '75000' })], 'WO kunjungan · Revisi 1'],
     [
-      'a handed-over quantity',
-      (b) => b.state.actions.recordPartHandover({ task_id: VISIT_ID, part_id: OIL_PART.part_id, quantity: 1 }),
+      'the fee, then back to the fee it was typed under',
+      [(b) => Object.assign(seededTask(b, VISIT_ID), { fee: '75000' }), (b) => Object.assign(seededTask(b, VISIT_ID), { fee: '50000' })],
       'WO kunjungan · Revisi 1',
     ],
-    ['the stage', (b) => Object.assign(seededTask(b, VISIT_ID), { mechanic_stage: 'REPAIRING' }), 'Periksa persetujuan'],
-  ])('starts afresh, editor closed and draft dropped, on a reload that changes %s', async (_change, change, shown) => {
+    [
+      'a handed-over quantity',
+      [(b) => b.state.actions.recordPartHandover({ task_id: VISIT_ID, part_id: OIL_PART.part_id, quantity: 1 })],
+      'WO kunjungan · Revisi 1',
+    ],
+    ['the stage', [(b) => Object.assign(seededTask(b, VISIT_ID), { mechanic_stage: 'REPAIRING' })], 'Periksa persetujuan'],
+  ])('starts afresh, editor closed and draft dropped, on a reload that changes %s', async (_change, changes, shown) => {
     const { backend } = await typeWorkOrder(homeTask({ work_order: workOrder() }));
-    change(backend);
-    await press('Muat ulang');
+    for (const change of changes) {
+      change(backend);
+      await press('Muat ulang');
+      await settle(40);
+    }
     await screen.findByText(shown);
     expect(screen.queryByText(EDITOR_TITLE)).toBeNull();
     expect(picker()).toBeOnTheScreen();

@@ -8,7 +8,6 @@ import { MechanicProgress } from './MechanicProgress';
 import { allowsEntries, isEditable, lockedHint, showsProgress, taskEntries } from './taskRules';
 import { EntryForm, EntryPicker, StageCard } from './TaskSteps';
 import { TaskSummary } from './TaskSummary';
-import { useKeyedFlag } from './useKeyedFlag';
 import { useMechanicTask } from './useMechanicTask';
 import { WorkLog } from './WorkLog';
 
@@ -25,11 +24,6 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   const screen = useMechanicTask(id, readOnly);
   const { task, isBusy, isFormOpen } = screen;
   const { error } = screen;
-  // The home-visit flow, while shown, lives under its key; the editor's open flag is held here so the
-  // entry picker can hide under it (an entry form would take the editor's place and drop the draft),
-  // and it resets with the key, as the draft inside the flow does.
-  const homeFlowKey = task && isEditable(task, readOnly) && task.workflow_version === 1 ? flowKey(task) : null;
-  const [isEditingWorkOrder, setEditingWorkOrder] = useKeyedFlag(homeFlowKey);
 
   useStaffBack(() => {
     if (isBusy) return;
@@ -47,6 +41,7 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
   }
 
   const isWorkable = isEditable(task, readOnly);
+  const picker = !!allowsEntries(task, readOnly) && <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />;
   return (
     <ScrollView contentContainerStyle={staffStyles.body}>
       {!!error && <AlertLine text={error} />}
@@ -62,26 +57,18 @@ export function MechanicTask({ id, onBack, readOnly = false }: Props) {
           onSend={screen.sendEntry}
         />
       )}
-      {!!isWorkable && !isFormOpen && (
-        <>
-          {homeFlowKey !== null ? (
-            <HomeMechanicFlow
-              key={homeFlowKey}
-              task={task}
-              busy={isBusy}
-              onSave={screen.sendCommand}
-              onReload={screen.reload}
-              isEditorOpen={isEditingWorkOrder}
-              onEditorOpen={setEditingWorkOrder}
-            />
-          ) : (
+      {!!isWorkable &&
+        !isFormOpen &&
+        (task.workflow_version === 1 ? (
+          <HomeMechanicFlow key={flowKey(task)} task={task} busy={isBusy} onSave={screen.sendCommand} onReload={screen.reload}>
+            {picker}
+          </HomeMechanicFlow>
+        ) : (
+          <>
             <StageCard task={task} text={screen.stageText} onText={screen.setStageText} busy={isBusy} onSend={screen.sendStage} />
-          )}
-          {!!allowsEntries(task, readOnly) && !isEditingWorkOrder && (
-            <EntryPicker busy={isBusy} onChoose={screen.chooseEntry} />
-          )}
-        </>
-      )}
+            {picker}
+          </>
+        ))}
       {!isWorkable && <T style={staffStyles.hint}>{lockedHint(task, readOnly)}</T>}
       <SuccessLine text={screen.success} style={styles.success} />
       <WorkLog

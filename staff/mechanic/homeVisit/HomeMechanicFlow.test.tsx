@@ -7,7 +7,6 @@ import { pressBackKey, resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
 import type { StaffTask, TaskCommand } from '../types';
-import { useKeyedFlag } from '../useKeyedFlag';
 import { flowKey } from './flowRules';
 import { HomeMechanicFlow } from './HomeMechanicFlow';
 import { homeTask, OIL_PART, OIL_SERVICE, PLUG_PART, seedVisit, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
@@ -26,24 +25,15 @@ beforeEach(async () => {
   ({ backend } = await signInClient('mekanik'));
 });
 
-/** Mounts the flow as the task screen does: under its key, holding whether its WO editor is open under that key. */
+/** Mounts the flow as the task screen does: under its key. */
 function TaskScreen({ first, busy }: { first: StaffTask; busy: boolean }) {
   const [task, setTask] = useState(first);
-  const [isEditorOpen, setEditorOpen] = useKeyedFlag(flowKey(task));
   useLayoutEffect(() => {
     host.setTask = setTask;
   }, []);
   return (
     <StaffNavigation>
-      <HomeMechanicFlow
-        key={flowKey(task)}
-        task={task}
-        busy={busy}
-        onSave={onSave}
-        onReload={onReload}
-        isEditorOpen={isEditorOpen}
-        onEditorOpen={setEditorOpen}
-      />
+      <HomeMechanicFlow key={flowKey(task)} task={task} busy={busy} onSave={onSave} onReload={onReload} />
     </StaffNavigation>
   );
 }

@@ -36,10 +36,8 @@ export type HomeMechanicFlowProps = {
   onSave: (command: TaskCommand) => Promise<void>;
   /** Reads the task again; resolves when done. */
   onReload: () => Promise<void>;
-  /** The WO editor is open; the task screen holds it under the flow's key, so it can hide the entry picker meanwhile. */
-  isEditorOpen: boolean;
-  /** Opens or closes the WO editor of this flow (a late call from an earlier key changes nothing). */
-  onEditorOpen: (isOpen: boolean) => void;
+  /** Shown under the step and hidden while the editor is open: an entry form opened from it would take the editor's place and drop the draft. */
+  children?: ReactNode;
 };
 
 function Card({ title, hint, children }: { title: string; hint: string; children?: ReactNode }) {
@@ -58,27 +56,25 @@ function Card({ title, hint, children }: { title: string; hint: string; children
  * stage empties all of it: the editor with its draft, the decline reason, the ticks and the repair note.
  * A reload that changes none of these (a note, a photo) keeps the open editor and what was typed.
  */
-export function HomeMechanicFlow({ task, busy, onSave, onReload, isEditorOpen, onEditorOpen }: HomeMechanicFlowProps) {
+export function HomeMechanicFlow({ task, busy, onSave, onReload, children }: HomeMechanicFlowProps) {
+  const [isEditorOpen, setEditorOpen] = useState(false);
   if (flowCard(task, isEditorOpen) === 'editor') {
     return (
       <HomeWorkOrderEditor
         task={task}
         onSaved={async () => {
-          onEditorOpen(false);
+          setEditorOpen(false);
           await onReload();
         }}
-        onCancel={() => onEditorOpen(false)}
+        onCancel={() => setEditorOpen(false)}
       />
     );
   }
   return (
-    <FlowStep
-      task={task}
-      busy={busy}
-      onSave={onSave}
-      onReload={onReload}
-      onEdit={() => onEditorOpen(true)}
-    />
+    <>
+      <FlowStep task={task} busy={busy} onSave={onSave} onReload={onReload} onEdit={() => setEditorOpen(true)} />
+      {children}
+    </>
   );
 }
 
