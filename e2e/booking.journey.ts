@@ -28,14 +28,19 @@ async function openBooking(): Promise<Page> {
   return openApp({ path: '/booking', storage: await customerSessionStorage(SARI.phone, SARI.password) });
 }
 
-/** Picks the day, the time and two complaints, then reaches the review. */
-async function fillBooking(page: Page, day: string) {
+/** Picks the day and 09:00 WIB, then goes on to the owner and vehicle step. */
+async function chooseSlot(page: Page, day: string) {
   await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).waitFor(WAIT);
   await page.getByRole('combobox', { name: 'Tanggal booking' }).click();
   await page.getByRole('radio', { name: dateLabel(day), exact: true }).click();
   await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).click();
   await page.getByRole('radio', { name: '09:00 WIB', exact: true }).click();
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
+}
+
+/** Picks the day, the time and two complaints, then reaches the review. */
+async function fillBooking(page: Page, day: string) {
+  await chooseSlot(page, day);
 
   await page.getByText('Data pemilik & kendaraan').waitFor();
   await page.getByLabel('Nomor mesin').fill('jm11e1234567');
@@ -123,12 +128,7 @@ it('keeps one booking when the first save was stored but its reply was a 5xx', a
 
 it('keeps the notes typed when a service is later chosen for booking from the home search', async () => {
   const page = await openBooking();
-  await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).waitFor(WAIT);
-  await page.getByRole('combobox', { name: 'Tanggal booking' }).click();
-  await page.getByRole('radio', { name: dateLabel(nextWeekday()), exact: true }).click();
-  await page.getByRole('combobox', { name: 'Jam kedatangan (WIB)' }).click();
-  await page.getByRole('radio', { name: '09:00 WIB', exact: true }).click();
-  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await chooseSlot(page, nextWeekday());
   const notes = page.getByLabel('Catatan keluhan lainnya');
   await notes.fill('Rem belakang bunyi saat hujan');
 

@@ -1,6 +1,6 @@
 /* Shared pieces of every browser journey. */
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
  
 const ports = require('./ports.js');
@@ -50,6 +50,23 @@ export async function control<T = unknown>(command: string, body: unknown = {}):
 /** Requests the stand-in has seen since the last reset. */
 export function backendRequests() {
   return control<{ method: string; path: string; query: Record<string, string> }[]>('requests');
+}
+
+/**
+ * Keeps map tiles on the machine: every request of `context` outside 127.0.0.1 is answered with the
+ * stand-in's own tile. Returns the addresses so answered, in the order they were asked for.
+ */
+export async function answerOutsideLocally(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  const tile = Buffer.from(await (await fetch(`${API_URL}/tiles/15/0/0.png`)).arrayBuffer());
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: tile });
+    },
+  );
+  return outside;
 }
 
 type OpenOptions = {

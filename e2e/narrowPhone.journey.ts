@@ -4,7 +4,7 @@
 // leads back to the start.
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, WEB_URL, closeBrowser, control, customerSessionStorage, openApp } from './harness';
+import { answerOutsideLocally, closeBrowser, control, customerSessionStorage, openApp, WEB_URL } from './harness';
 
 const PHONE = { width: 360, height: 740 };
 const MIN_TOUCH = 44;
@@ -59,11 +59,7 @@ async function smallControls(page: Page): Promise<string[]> {
 /** Opens the app signed in as Budi; map tiles are answered locally instead of by the tile server. */
 async function openSignedIn(path: string): Promise<Page> {
   const page = await openApp({ path: '/__blank', storage: await customerSessionStorage(BUDI.phone, BUDI.password), ...PHONE });
-  const tile = Buffer.from(await (await fetch(`${API_URL}/tiles/15/0/0.png`)).arrayBuffer());
-  await page.context().route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
-  );
+  await answerOutsideLocally(page.context());
   await page.goto(`${WEB_URL}${path}`);
   return page;
 }

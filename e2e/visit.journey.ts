@@ -3,7 +3,7 @@
 // answers every request outside 127.0.0.1 with the stand-in's own tile.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL, WEB_URL, backendRequests, closeBrowser, control, customerSessionStorage, launchBrowser } from './harness';
+import { answerOutsideLocally, backendRequests, closeBrowser, control, customerSessionStorage, launchBrowser, WEB_URL } from './harness';
 
 const SARI = { phone: '6281234567891', password: 'rovanta-demo-2' };
 const WAIT = { timeout: 20000 };
@@ -28,15 +28,7 @@ async function openSignedIn(path: string, geolocation?: typeof BANDUNG): Promise
     viewport: { width: 412, height: 900 },
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
-  const outside: string[] = [];
-  const tile = Buffer.from(await (await fetch(`${API_URL}/tiles/15/0/0.png`)).arrayBuffer());
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      outside.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'image/png', body: tile });
-    },
-  );
+  const outside = await answerOutsideLocally(context);
   const page = await context.newPage();
   const storage = await customerSessionStorage(SARI.phone, SARI.password);
   await page.goto(`${WEB_URL}/__blank`);

@@ -2,7 +2,8 @@
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type Root = { UNSAFE_getByType: (type: typeof FlatList) => ReactTestInstance };
+/** What a rendered screen offers to find its virtualised list. */
+export type Root = { UNSAFE_getByType: (type: typeof FlatList) => ReactTestInstance };
 
 /** The rows the screen's virtualised list holds, in their order. */
 export function listedRows<Row>(root: Root): Row[] {

@@ -1,13 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+import { listedRows, type Root } from './pagedRows';
 
 const WIDTH = 400;
 const HEIGHT = 800;
 // The list's own wait between two batches of rows (its default `updateCellsBatchingPeriod`).
 const BATCH_MS = 50;
-
-type Root = { UNSAFE_getByType: (type: typeof FlatList) => ReactTestInstance };
 
 function hasFakeTimers() {
   return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
@@ -22,10 +21,9 @@ export function scrollListToEnd(root: Root, rowHeight = 120) {
   const ownClock = !hasFakeTimers();
   if (ownClock) jest.useFakeTimers();
   try {
-    const flatList = root.UNSAFE_getByType(FlatList);
-    const rows = (flatList.props.data as unknown[]).length;
+    const rows = listedRows(root).length;
     // The native scroll view under the list, where the platform delivers its layout and scroll events.
-    const list = flatList.findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function')[0];
+    const list = root.UNSAFE_getByType(FlatList).findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function')[0];
     const height = HEIGHT + rows * rowHeight;
     act(() => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });

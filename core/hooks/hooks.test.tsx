@@ -177,7 +177,7 @@ describe('useCursorPages', () => {
       pages.push({ cursor, reply });
       return reply.promise;
     };
-    const hook = renderHook(() => useCursorPages(fetchPage, errorText, false, rowKey));
+    const hook = renderHook(() => useCursorPages(fetchPage, errorText, rowKey));
     return { hook, pages };
   }
   const rowKey = (row: string) => row.split(':')[0];

@@ -29,15 +29,14 @@ export function useCursorPages<R>(
   fetchPage: (cursor: string) => Promise<CursorPage<R>>,
   /** Keep it stable, as `fetchPage`: a new one makes a new `load`. */
   errorText: (failure: unknown) => string,
-  /** Whether the list shows as loading before its first load, which its screen starts after the first render. */
-  isLoadingAtFirst: boolean,
   /** Keep it stable too. */
   rowKey: (row: R) => string,
 ): CursorPages<R> {
   const [rows, setRows] = useState<R[]>([]);
   const [nextCursor, setNextCursor] = useState('');
   const [error, setError] = useState('');
-  const [isLoading, setLoading] = useState(isLoadingAtFirst);
+  // Its screen starts the first load after the first render; until then the list shows as loading.
+  const [isLoading, setLoading] = useState(true);
   const sequence = useRef(0);
 
   const load = useCallback(

@@ -11,8 +11,8 @@ import { setSettings } from '@/test/settings';
 import { validateApkRelease } from './apkRelease';
 import { QA_HOST, releaseRecord, SHA } from '@/test/core/updates/apkRelease.testing';
 import { continueUpgrade } from './continueUpgrade';
-import { appPackageUpdates, IDLE_PACKAGE_STATE } from './packageLink';
-import { DOWNLOAD_OPENED_TEXT, INSTALLER_TEXT, PACKAGE_FAILED_TEXT, PackageUpdateManager } from './PackageUpdateManager';
+import { appPackageUpdates } from './packageLink';
+import { DOWNLOAD_OPENED_TEXT, IDLE_PACKAGE_STATE, INSTALLER_TEXT, PACKAGE_FAILED_TEXT, PackageUpdateManager } from './PackageUpdateManager';
 import {
   canInstallPackages,
   directPackageInstall,

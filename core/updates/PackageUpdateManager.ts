@@ -43,7 +43,8 @@ export type PackageAdapter = {
 
 export type PackageManagerState = Omit<PackageUpdateState, 'release'> & { release: ApkRelease | null };
 
-const INITIAL: PackageManagerState = {
+/** Nothing checked, required or running: where a manager starts, and what builds without package updates show. */
+export const IDLE_PACKAGE_STATE: PackageManagerState = {
   release: null,
   required: false,
   checking: false,
@@ -65,7 +66,7 @@ function releaseFailureText(error: unknown): string {
 
 /** State machine of the package update; every method keeps its manager when passed around on its own. */
 export class PackageUpdateManager implements PackageUpdateSource {
-  private state: PackageManagerState = INITIAL;
+  private state: PackageManagerState = IDLE_PACKAGE_STATE;
   private readonly listeners = new Set<() => void>();
   private checkFlight: Promise<void> | null = null;
   private operation: Promise<void> | null = null;

@@ -1,23 +1,12 @@
 /*
- * What the over-the-air provider and the update cards need of the package updates of QA builds.
- * `appPackageUpdates` gives the real package manager and upgrade continuation in QA builds, and the
- * idle stand-in (package updates off, nothing required, nothing running) in every other build.
+ * How the over-the-air provider reaches the package updates of QA builds: `appPackageUpdates` gives
+ * the real package manager and upgrade continuation in QA builds, and `idlePackageUpdates` (package
+ * updates off, nothing required, nothing running) in every other build.
  */
 import { continueUpgrade } from './continueUpgrade';
+import { IDLE_PACKAGE_STATE } from './PackageUpdateManager';
 import { directPackageInstall, packageUpdates, packageUpdatesEnabled } from './PackageUpdateManager.app';
-import type { PackageUpdates, PackageUpdateState } from './packageUpdates.types';
-
-export const IDLE_PACKAGE_STATE: PackageUpdateState = {
-  release: null,
-  required: false,
-  checking: false,
-  phase: 'idle',
-  error: '',
-  message: '',
-  dismissed: '',
-  received: 0,
-  total: 0,
-};
+import type { PackageUpdates } from './packageUpdates.types';
 
 const done = () => Promise.resolve();
 

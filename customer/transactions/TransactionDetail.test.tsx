@@ -216,7 +216,6 @@ describe('an invoice of nothing to pay', () => {
     receipts: undefined,
   });
 
-
   it('says no receipt exists because no payment was recorded, and marks only the invoice step', async () => {
     const script = scriptFetch();
     script.when('/services/j-0', { body: { data: job } });

@@ -61,8 +61,6 @@ export function useCoordinatorDetail(row: CoordinatorRecord, kind: CoordinatorSe
         (failure: unknown) => alive() && setError(message(failure)),
       );
     }
-    return () => {
-    };
   }, [isMounted, kind, row, setRecord]);
 
   /** Sends one command; a second call while one runs is ignored. */

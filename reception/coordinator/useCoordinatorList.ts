@@ -22,7 +22,7 @@ export function useCoordinatorList(section: CoordinatorSection) {
     },
     [section, search, list, status],
   );
-  const { rows, nextCursor, error, isLoading, load, more, invalidate, reset } = useCursorPages(fetchPage, message, true, rowKey);
+  const { rows, nextCursor, error, isLoading, load, more, invalidate, reset } = useCursorPages(fetchPage, message, rowKey);
   const cancelStart = useRef<() => void>(() => {});
 
   useEffect(() => {

@@ -87,7 +87,6 @@ function photoTools(): IntakePhotoTools {
   };
 }
 
-
 function choose(label: string, option: string) {
   fireEvent.press(screen.getAllByRole('combobox', { name: label })[0]);
   const search = screen.queryByLabelText(`Cari ${label.toLowerCase()}`);

@@ -93,8 +93,7 @@ export function useWorkshopJob(id: ServerValue) {
   /** Sends one command and reads the job again; ignored while a command or the PDF runs. */
   const run = useCallback(
     async (command: JobCommand, issue?: PartIssue) => {
-      const held = jobRef.current;
-      if (isRunning() || !held) return;
+      if (isRunning() || !jobRef.current) return;
       await runAlone(async () => {
         setRunning(runningKey(command, issue));
         setError('');
@@ -102,16 +101,14 @@ export function useWorkshopJob(id: ServerValue) {
         const path = commandPath(id, command);
         const { method, success: savedText } = COMMANDS[command];
         // Built on the job held when it goes out: after a repeated command, the one read after it.
+        // Once read, the job is only ever replaced by a newer one, never dropped.
         const request = () => {
-          const { body, tag } = commandRequest(command, jobRef.current ?? held, inputsRef.current, issue);
+          const { body, tag } = commandRequest(command, jobRef.current!, inputsRef.current, issue);
           return { signature: commandSignature(path, method, tag, body), command: { path, method, body, tag: tag ?? undefined } };
         };
-        // The command's answer is the job read after it; a failed read leaves the command to settle.
-        const answer = async () => {
-          await read();
-        };
         try {
-          await pressPending(pending, request, { answer });
+          // The command's answer is the job read after it; a failed read leaves the command to settle.
+          await pressPending(pending, request, { answer: read });
           if (!isAlive()) return;
           setSuccess(savedText);
           edit(afterSuccess);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { STAFF_BASE } from '@/fake-backend/backend';
 import { resetBackKey } from '@/test/fakeBackKey';
 import { settle } from '@/test/settle';
 
@@ -69,7 +70,7 @@ function expectFreshFromWorkOrder() {
 async function commandFromElsewhere({ backend, token }: Opened, body: TaskCommand) {
   const reply = await backend.handle({
     method: 'POST',
-    url: `/api/v1/staff-mobile/tasks/${VISIT_ID}`,
+    url: `${STAFF_BASE}/tasks/${VISIT_ID}`,
     headers: { authorization: `Bearer ${token}`, 'if-match': `"${seededTask(backend, VISIT_ID).version}"`, 'idempotency-key': `elsewhere-${body.kind}` },
     body,
   });

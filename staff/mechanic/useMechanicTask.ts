@@ -4,7 +4,7 @@ import { pressPending, type PendingCommand } from '@/core/api/pendingCommand';
 import { isRecord } from '@/core/api/records';
 import { staffData } from '@/core/api/staffClient';
 import { useMounted, useSingleFlight } from '@/core/hooks';
-import { message } from '@/staff/shell';
+import { LOAD_FAILED_TEXT, message } from '@/staff/shell';
 
 import { copyToGallery, discardPhoto, takeTaskPhoto, type HeldPhoto } from './takeTaskPhoto';
 import { commandSignature, entryCommand, isEntryCommand, stageCommand, taskStep, type EntryKind } from './taskRules';
@@ -79,7 +79,7 @@ export function useMechanicTask(id: string, readOnly: boolean) {
       return;
     }
     if (!isLatest()) return;
-    if (!isTask(reply)) throw new Error(message(null));
+    if (!isTask(reply)) throw new Error(LOAD_FAILED_TEXT);
     loadedRef.current = { read, task: reply };
     setLoaded(loadedRef.current);
   }, [isMounted, read]);

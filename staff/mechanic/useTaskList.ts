@@ -28,7 +28,7 @@ export function useTaskList(history: boolean) {
     },
     [history],
   );
-  const { rows, nextCursor, error, isLoading, load, more, invalidate } = useCursorPages(fetchPage, message, true, taskKey);
+  const { rows, nextCursor, error, isLoading, load, more, invalidate } = useCursorPages(fetchPage, message, taskKey);
 
   useFocusEffect(
     useCallback(() => {

@@ -23,9 +23,8 @@ export function useOwnerReport() {
   const [shownMonth, setShownMonth] = useState(typedMonth);
   // The page asked for; the screen shows the page of the rows it holds.
   const [askedPage, setAskedPage] = useState(1);
-  const [reply, setReply] = useState<OwnerReportPage | undefined>(undefined);
-  // Where the reply's rows belong: a failed read of another month or page leaves them, and the paging, there.
-  const [replyAt, setReplyAt] = useState<ReportPlace>({ month: shownMonth, page: 1 });
+  // The reply on screen with where its rows belong: a failed read of another month or page leaves them, and the paging, there.
+  const [shown, setShown] = useState<(ReportPlace & { reply: OwnerReportPage }) | undefined>(undefined);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
@@ -35,8 +34,7 @@ export function useOwnerReport() {
     staffData(reportPath(kind, shownMonth, askedPage)).then(
       (data) => {
         if (!isCurrent) return;
-        setReply(record(data));
-        setReplyAt({ month: shownMonth, page: askedPage });
+        setShown({ month: shownMonth, page: askedPage, reply: record(data) });
         setLoading(false);
       },
       (failure: unknown) => {
@@ -54,7 +52,7 @@ export function useOwnerReport() {
     (next: ReportKind) => {
       // The kind already shown would trigger no load and leave the tab waiting for one.
       if (next === kind) return;
-      setReply(undefined);
+      setShown(undefined);
       setError('');
       setAskedPage(1);
       setLoading(true);
@@ -73,7 +71,7 @@ export function useOwnerReport() {
   }, [typedMonth]);
 
   // Once a read has settled, paging goes on from the rows on screen; while one runs, from the page it reads.
-  const from: ReportPlace = isLoading || !reply ? { month: shownMonth, page: askedPage } : replyAt;
+  const from: ReportPlace = isLoading || !shown ? { month: shownMonth, page: askedPage } : shown;
 
   const turnPage = useCallback(
     (step: 1 | -1) => {
@@ -88,6 +86,6 @@ export function useOwnerReport() {
     [from.month, from.page],
   );
 
-  const page = reply ? replyAt.page : askedPage;
-  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply, replyMonth: replyAt.month, error, isLoading };
+  const page = shown?.page ?? askedPage;
+  return { kind, chooseKind, typedMonth, setTypedMonth, shownMonth, showMonth, page, turnPage, reply: shown?.reply, replyMonth: shown?.month ?? shownMonth, error, isLoading };
 }

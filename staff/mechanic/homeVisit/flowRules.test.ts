@@ -11,6 +11,7 @@ import {
   workOrderTotal,
   type FlowCard,
 } from './flowRules';
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
 import { homeTask, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 
 const approved = workOrder({ decision: 'APPROVED' });
@@ -87,10 +88,11 @@ describe('the WO card', () => {
     ['a small text', homeTask({ work_order: workOrder({}, { total: '2' }) }), 'Total estimasi Rp 2'],
     ['a large number', homeTask({ work_order: workOrder({}, { total: 1234567 }) }), 'Total estimasi Rp 1.234.567'],
     // The total is converted as Number converts it.
-    ['an exponent text', homeTask({ work_order: workOrder({}, { total: '1e3' }) }), 'Total estimasi Rp 1.000'],
-    ['a capital exponent', homeTask({ work_order: workOrder({}, { total: '1.5E+5' }) }), 'Total estimasi Rp 150.000'],
-    ['blanks around the digits', homeTask({ work_order: workOrder({}, { total: ' 150000 ' }) }), 'Total estimasi Rp 150.000'],
-    ['a line break and a tab around them', homeTask({ work_order: workOrder({}, { total: '\n2500\t' }) }), 'Total estimasi Rp 2.500'],
+    ...CONVERTED_NOTATIONS.map(([total, grouped]): [string, StaffTask, string] => [
+      `the text ${JSON.stringify(total)}`,
+      homeTask({ work_order: workOrder({}, { total }) }),
+      `Total estimasi Rp ${grouped}`,
+    ]),
   ])('writes %s as %p', (_, task, expected) => {
     expect(workOrderTotal(task)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import type { EstimateLine } from '@/staff/estimate/estimateLine';
 
 import type { StaffTask } from '../types';
+import { CONVERTED_NOTATIONS } from '@/test/numberNotations';
 import { homeTask, OIL_PART, OIL_SERVICE, workOrder } from '@/test/staff/mechanic/homeVisit/testing';
 import {
   digitsOnly,
@@ -138,10 +139,7 @@ describe('the fee and the preview total', () => {
     // A flag is no amount: it once read as Rp 1.
     [true as never, 'Ongkos kunjungan: Rp 0'],
     // The fee is converted as Number converts it.
-    ['1e3', 'Ongkos kunjungan: Rp 1.000'],
-    ['1.5E+5', 'Ongkos kunjungan: Rp 150.000'],
-    [' 150000 ', 'Ongkos kunjungan: Rp 150.000'],
-    ['\n2500\t', 'Ongkos kunjungan: Rp 2.500'],
+    ...CONVERTED_NOTATIONS.map(([fee, grouped]): [string, string] => [fee, `Ongkos kunjungan: Rp ${grouped}`]),
   ])('a fee of %p reads %p', (fee, expected) => {
     expect(feeText(homeTask({ fee }))).toBe(expected);
   });

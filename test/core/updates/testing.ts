@@ -4,7 +4,7 @@ import { acceptStaff, resetStaffClientForTest } from '@/core/api/staffClient';
 import type { StaffSession } from '@/core/api/staffTypes';
 import { memorySecureStore } from '@/test/memorySecureStore';
 
-import { IDLE_PACKAGE_STATE } from '@/core/updates/packageLink';
+import { IDLE_PACKAGE_STATE } from '@/core/updates/PackageUpdateManager';
 import type { PackageUpdates, PackageUpdateState } from '@/core/updates/packageUpdates.types';
 import type { AppUpdateState } from '@/core/updates/UpdateProvider';
 
