@@ -93,7 +93,8 @@ export function useWorkshopJob(id: ServerValue) {
   /** Sends one command and reads the job again; ignored while a command or the PDF runs. */
   const run = useCallback(
     async (command: JobCommand, issue?: PartIssue) => {
-      if (isRunning() || !jobRef.current) return;
+      const held = jobRef.current;
+      if (isRunning() || !held) return;
       await runAlone(async () => {
         setRunning(runningKey(command, issue));
         setError('');
@@ -101,9 +102,8 @@ export function useWorkshopJob(id: ServerValue) {
         const path = commandPath(id, command);
         const { method, success: savedText } = COMMANDS[command];
         // Built on the job held when it goes out: after a repeated command, the one read after it.
-        // Once read, the job is only ever replaced by a newer one, never dropped.
         const request = () => {
-          const { body, tag } = commandRequest(command, jobRef.current!, inputsRef.current, issue);
+          const { body, tag } = commandRequest(command, jobRef.current ?? held, inputsRef.current, issue);
           return { signature: commandSignature(path, method, tag, body), command: { path, method, body, tag: tag ?? undefined } };
         };
         try {
